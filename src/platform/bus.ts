@@ -1,0 +1,31 @@
+import mitt from 'mitt'
+
+/** The app-wide event bus shared by screens and the video sub-windows. */
+type Handler = (payload?: unknown) => void
+
+const emitter = mitt<Record<string, unknown>>()
+
+export function $emit(name: string, payload?: unknown): void {
+  emitter.emit(name, payload)
+}
+
+export function $on(name: string, handler: Handler): void {
+  emitter.on(name, handler)
+}
+
+export function $off(name: string, handler?: Handler): void {
+  emitter.off(name, handler)
+}
+
+export function $once(name: string, handler: Handler): void {
+  const wrapped: Handler = (payload) => {
+    emitter.off(name, wrapped)
+    handler(payload)
+  }
+  emitter.on(name, wrapped)
+}
+
+/** Tests start each case with no listeners left over. */
+export function resetBus(): void {
+  emitter.all.clear()
+}
