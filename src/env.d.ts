@@ -1,14 +1,16 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
-  /** HTTPS address of the API server; unset runs the app on its fake back-end. */
-  readonly VITE_API_ORIGIN?: string
-  /** HTTPS address of the static file host. */
-  readonly VITE_STATIC_ORIGIN?: string
-  /** "native" reaches the phone's outside services through Capacitor plugins; anything else simulates them. */
-  readonly VITE_SERVICES?: string
-  /** "1" starts the fake back-end even when VITE_API_ORIGIN is set. */
-  readonly VITE_FAKE_BACKEND?: string
+  /** base address of the API (absolute, or relative such as /qledu); unset runs the app on its fake back-end */
+  readonly VITE_APP_BASE_URL?: string
+  /** base of the upload endpoint; defaults to VITE_APP_BASE_URL */
+  readonly VITE_UPLOAD_URL?: string
+  /** base of the course dictionary request */
+  readonly VITE_SERVER_URL?: string
+  /** host of the app's own remote pictures */
+  readonly VITE_STATIC_FILE_URL?: string
+  /** "native" reaches the phone's outside services through Capacitor plugins; "simulated" (default) fakes them */
+  readonly VITE_SERVICES?: 'simulated' | 'native'
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setConfigValue } from './config'
 
-const url = 'https://api.qalora.example/qledu/sys/globalConfig/getConfigValue?key='
+const url = 'https://api.qalora.test/qledu/sys/globalConfig/getConfigValue?key='
 
 describe('fake configuration endpoint', () => {
   it('answers a seeded key, a changed key and an unknown key', async () => {

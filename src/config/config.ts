@@ -1,6 +1,6 @@
 /**
- * Build-time configuration. Addresses are settings (Vite environment variables);
- * without them the app talks to its built-in fake back-end at the default hosts.
+ * Build-time configuration: addresses are settings read from the environment.
+ * Without VITE_APP_BASE_URL the app runs on its built-in fake back-end at a stand-in host.
  */
 export interface AppConfig {
   /** base of every request, and of the web edition's login address */
@@ -13,23 +13,24 @@ export interface AppConfig {
   staticFileUrl: string
 }
 
-const apiOrigin = import.meta.env.VITE_API_ORIGIN || 'https://api.qalora.example'
-const staticOrigin = import.meta.env.VITE_STATIC_ORIGIN || 'https://static.qalora.example'
+const env = import.meta.env
+const FAKE_ORIGIN = 'https://api.qalora.test'
 
-function record(api: string, statics: string): AppConfig {
+/** True when requests are answered by the fake back-end in mock/ (decided at build time). */
+export const usesFakeBackend = !env.VITE_APP_BASE_URL
+
+function record(): AppConfig {
+  const appBaseUrl = env.VITE_APP_BASE_URL || `${FAKE_ORIGIN}/qledu`
   return {
-    appBaseUrl: `${api}/qledu`,
-    uploadUrl: `${api}/qledu`,
-    serverUrl: `${api}/api`,
-    staticFileUrl: `${statics}/qalo-edu-app`,
+    appBaseUrl,
+    uploadUrl: env.VITE_UPLOAD_URL || appBaseUrl,
+    serverUrl: env.VITE_SERVER_URL || `${FAKE_ORIGIN}/api`,
+    staticFileUrl: env.VITE_STATIC_FILE_URL || `${FAKE_ORIGIN}/qalo-edu-app`,
   }
 }
 
-export const developmentConfig: AppConfig = record(apiOrigin, staticOrigin)
-export const productionConfig: AppConfig = record(apiOrigin, staticOrigin)
+export const developmentConfig: AppConfig = record()
+export const productionConfig: AppConfig = record()
 
 /** The production record is the one in force. */
 export const appConfig: AppConfig = productionConfig
-
-/** True when requests are answered by the fake back-end in mock/. */
-export const usesFakeBackend = !import.meta.env.VITE_API_ORIGIN || import.meta.env.VITE_FAKE_BACKEND === '1'
