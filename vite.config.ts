@@ -1,25 +1,65 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { postcssRpx } from './build/postcss-rpx'
+import { postcssRpx } from './build/postcss-rpx.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string
+}
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [vue()],
-  resolve: { alias: { '@': src, '~mock': mock } },
-  css: { postcss: { plugins: [postcssRpx()] } },
-  // The service worker of the fake back-end ships only in builds that use it.
-  publicDir: mode === 'production' ? false : 'public',
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  test: {
-    environment: 'happy-dom',
-    setupFiles: ['./tests/setup.ts'],
-    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
-    restoreMocks: true,
-  },
-}))
+/** Each sub-package loads as one lazy chunk, the way the phone platform loads its sub-packages. */
+const SUBPACKAGES = [
+  'pages_subpkg_login',
+  'pages_subpkg_practice',
+  'pages_subpkg_profile',
+  'pages_subpkg_course',
+]
+
+export default defineConfig(({ mode }) => {
+  // `--mode fake` (build:fake) carries the fake back-end even when .env.local or the shell names a real
+  // one: Vite reads process.env after this function and lets it win over the .env files
+  if (mode === 'fake') process.env.VITE_APP_BASE_URL = ''
+  const fake = !loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_BASE_URL
+  return {
+    base: './',
+    plugins: [vue()],
+    resolve: { alias: { '@': src, '~mock': mock } },
+    css: { postcss: { plugins: [postcssRpx()] } },
+    define: {
+      __APP_VERSION__: JSON.stringify(version),
+      // the shell's version code is the version name without its dots: 1.0.56 -> 1056
+      __APP_VERSION_CODE__: String(Number(version.split('.').join(''))),
+    },
+    // public/ holds only the fake back-end's service worker
+    publicDir: fake ? 'public' : false,
+    build: {
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // only the sub-package's own modules: libraries it shares with the main package stay out
+            includeDependenciesRecursively: false,
+            groups: SUBPACKAGES.map((name) => ({
+              name,
+              test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`),
+            })),
+          },
+        },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    test: {
+      environment: 'happy-dom',
+      setupFiles: ['./tests/setup.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
+      restoreMocks: true,
+      // the kit's modules import their CSS, which Node cannot load; Vite's pipeline can
+      server: { deps: { inline: ['vant'] } },
+    },
+  }
+})

@@ -1,12 +1,35 @@
 import { setupWorker } from 'msw/browser'
-import { handlers } from './handlers'
+import { endpointState, type EndpointState, type EndpointStateOptions } from './control'
+import { handlers, resetMockState } from './handlers'
+
+/** What the dev page's console and the browser tests use to steer the fake back-end. */
+export interface FakeBackendControl {
+  /** switch one endpoint into a state, as in mock/control.ts */
+  state(path: string, state: EndpointState, options?: EndpointStateOptions): void
+  /** every endpoint back to its usual answers, and the data set back to its seed */
+  reset(): void
+}
+
+declare global {
+  /** Set once the fake back-end runs in this page: `qaloraFake.state('/sys/clientLogin', 'server-error')`. */
+  var qaloraFake: FakeBackendControl | undefined
+}
 
 /** Starts the fake back-end in the page; requests it does not know go to the network. */
-export async function startFakeBackend(): Promise<void> {
+export async function startFakeBackend(): Promise<FakeBackendControl> {
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  const control: FakeBackendControl = {
+    state: (path, state, options) => worker.use(endpointState(path, state, options)),
+    reset: () => {
+      worker.resetHandlers()
+      resetMockState()
+    },
+  }
+  globalThis.qaloraFake = control
+  return control
 }

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_URL?: string
   /** host of the app's own remote pictures */
   readonly VITE_STATIC_FILE_URL?: string
+  /** address of the web edition, where the first-run privacy prompt's agreement links point */
+  readonly VITE_WEB_EDITION_URL?: string
   /** "native" reaches the phone's outside services through Capacitor plugins; "simulated" (default) fakes them */
   readonly VITE_SERVICES?: 'simulated' | 'native'
 }

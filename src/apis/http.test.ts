@@ -1,0 +1,210 @@
+import { http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { endpointState } from '~mock/control'
+import { api, ok } from '~mock/envelope'
+import { server } from '~mock/node'
+import { appConfig } from '@/config/config'
+import { HttpFailure } from '@/platform/http'
+import { reLaunch } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { createAppPinia } from '@/store'
+import { useGlobalConfigStore } from '@/store/global-config'
+import { useUserStore } from '@/store/user-store'
+import { ApiClient, ApiError } from './http'
+import { errorMessages } from './error-messages'
+
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  reLaunch: vi.fn(async () => {}),
+}))
+vi.mock('@/platform/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-token'
+let sent: Request[] = []
+
+/** Every request the fake back-end receives, answered with an empty success unless a test says otherwise. */
+beforeEach(() => {
+  createApp({}).use(createAppPinia())
+  vi.clearAllMocks()
+  sent = []
+  server.events.on('request:start', ({ request }) => void sent.push(request))
+  server.use(http.all(api('/*'), () => ok(null)))
+})
+afterEach(() => server.events.removeAllListeners())
+
+const logIn = () => useUserStore().setToken(TOKEN)
+const toLogin = () => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+
+describe('headers and token rules', () => {
+  it('puts GET data into the query and sends content type and review flag, no token on a free path', async () => {
+    logIn()
+    useGlobalConfigStore().setIsIosTest('1')
+    await ApiClient.request({ url: '/sys/globalConfig/getConfigValue', data: { key: 'IOS_TEST' } })
+    const [req] = sent
+    expect(req.url).toBe(`${appConfig.appBaseUrl}/sys/globalConfig/getConfigValue?key=IOS_TEST`)
+    expect(req.headers.get('content-type')).toBe('application/json')
+    expect(req.headers.get('auditStatus')).toBe('1')
+    expect(req.headers.has('X-Access-Token')).toBe(false)
+  })
+
+  it.each([
+    ['/sys/clientLogin', true, false],
+    ['/api/shared/getTemplateByCode?code=EstimateScore', true, true],
+    ['/shopping/coupon/getCouponTemplateStatus/1801/1802', false, false],
+    ['/shopping/coupon/getCouponTemplateStatus/1801/1802', true, true],
+    ['/api/bank/getBankList/1690000000000000101', true, true],
+  ])('%s logged in=%s sends the token=%s and stays', async (url, loggedIn, withToken) => {
+    if (loggedIn) logIn()
+    await ApiClient.request({ url })
+    expect(sent[0].headers.get('X-Access-Token')).toBe(withToken ? TOKEN : null)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([['/api/shared/getTemplateByCode?code=X'], ['/sys/globalConfig/getConfigValue?key=IOS_TEST']])(
+    '%s while logged out sends nothing, relaunches login and rejects',
+    async (url) => {
+      await expect(ApiClient.request({ url })).rejects.toBe('未登录')
+      const { promise, task } = ApiClient.request({ url, returnTask: true })
+      await expect(promise).rejects.toBe('未登录')
+      expect(task).toBeNull()
+      expect(sent).toHaveLength(0)
+      toLogin()
+    },
+  )
+
+  it('encodes GET values so that "&" and "#" cannot add parameters', async () => {
+    logIn()
+    await ApiClient.request({ url: '/api/search', data: { text: 'a&admin=1#x', page: 1 } })
+    const query = new URL(sent[0].url).searchParams
+    expect([...query.keys()]).toEqual(['text', 'page'])
+    expect(query.get('text')).toBe('a&admin=1#x')
+  })
+
+  it('sends a list as the JSON body and copies addHeaders into the headers', async () => {
+    logIn()
+    await ApiClient.request({
+      url: '/api/my-exam/addSubject',
+      method: 'post',
+      data: [{ subSpecialtyId: '1', sort: 0 }],
+    })
+    await ApiClient.request({
+      url: '/shopping/pay',
+      method: 'POST',
+      data: { orderNo: 'N1', addHeaders: { 'X-Pay': 'app' } },
+    })
+    expect(await sent[0].json()).toEqual([{ subSpecialtyId: '1', sort: 0 }])
+    expect(sent[1].method).toBe('POST')
+    expect(sent[1].headers.get('X-Pay')).toBe('app')
+  })
+})
+
+describe('answers', () => {
+  const URL_ = '/api/answer/startAnswer'
+  beforeEach(logIn)
+
+  it('resends once on HTTP 401 and settles with the second answer, quietly', async () => {
+    server.use(
+      endpointState(URL_, 'unauthorized', { once: true }),
+      http.all(api(URL_), () => ok({ paper: 2 })),
+    )
+    await expect(ApiClient.request({ url: URL_, method: 'POST' })).resolves.toMatchObject({
+      result: { paper: 2 },
+    })
+    expect(sent).toHaveLength(2)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['HTTP 401 twice', endpointState(URL_, 'unauthorized'), 2],
+    [
+      'a 2xx answer with code 401',
+      http.all(api(URL_), () => HttpResponse.json({ success: false, code: 401, message: '请登录' })),
+      1,
+    ],
+  ])('%s relaunches login and rejects', async (_, handler, requests) => {
+    server.use(handler)
+    await expect(ApiClient.request({ url: URL_ })).rejects.toBeTruthy()
+    expect(sent).toHaveLength(requests)
+    toLogin()
+  })
+
+  it.each([
+    ['not-found', null],
+    ['not-found-text', 'Not Found'],
+  ] as const)('HTTP 404 (%s) resolves with %s, no toast', async (state, expected) => {
+    server.use(endpointState(URL_, state))
+    await expect(ApiClient.request({ url: URL_ })).resolves.toBe(expected)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a msg', endpointState(URL_, 'server-error', { message: '题库维护中' }), '题库维护中'],
+    [
+      'a text body',
+      http.all(api(URL_), () => new HttpResponse('Bad Gateway', { status: 502 })),
+      errorMessages[9999],
+    ],
+    ['a connection failure', endpointState(URL_, 'network-error'), errorMessages[-1]],
+  ])('a failure with %s toasts its text for 3000 ms and rejects', async (_, handler, text) => {
+    server.use(handler)
+    await expect(ApiClient.request({ url: URL_ })).rejects.toBeTruthy()
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: text, icon: 'none', duration: 3000 })
+  })
+
+  it('a request its caller aborts rejects without a toast', async () => {
+    server.use(endpointState(URL_, 'slow', { delayMs: 'infinite' }))
+    const { promise, task } = ApiClient.request({ url: URL_, returnTask: true })
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    task?.abort()
+    await expect(promise).rejects.toBeInstanceOf(HttpFailure)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an error status', endpointState(URL_, 'server-error', { message: '维护中' }), [500, '维护中', '500']],
+    ['a connection failure', endpointState(URL_, 'network-error'), [-1, errorMessages[-1], undefined]],
+  ])('throwError mode rejects with an ApiError on %s, without a toast', async (_, handler, fields) => {
+    server.use(handler)
+    const e = await ApiClient.request({ url: URL_, throwError: true }).catch((x: unknown) => x)
+    expect(e).toBeInstanceOf(ApiError)
+    const { errorCode, message, statusCode } = e as ApiError
+    expect([errorCode, message, statusCode]).toEqual(fields)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('logs path, status and code only: no token, body or query', async () => {
+    const logged = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'log'), vi.spyOn(console, 'error')]
+    server.use(endpointState('/sys/user/updatePassword', 'server-error'))
+    await ApiClient.request({
+      url: '/sys/user/updatePassword?phone=13812345678',
+      method: 'POST',
+      data: { password: 'Qalora@2024' },
+    }).catch(() => {})
+    const text = logged
+      .flatMap((s) => s.mock.calls.flat())
+      .map(String)
+      .join(' ')
+    expect(text).toContain('/sys/user/updatePassword')
+    expect(text).toContain('500')
+    for (const secret of [TOKEN, 'Qalora@2024', '13812345678']) expect(text).not.toContain(secret)
+  })
+})
+
+describe('showError', () => {
+  it.each([
+    [-1, undefined, errorMessages[-1]],
+    [0, { msg: '忽略' }, errorMessages[9999]],
+    [undefined, undefined, errorMessages[9999]],
+    [4031, { msg: '无权访问该题库' }, '无权访问该题库'],
+    [4031, { message: '没有msg字段' }, errorMessages[9999]],
+    [4031, 'plain text', errorMessages[9999]],
+  ])('code %s with body %j toasts %s', (code, body, text) => {
+    ApiClient.showError(code, body)
+    expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: 3000 })
+  })
+})

@@ -1,0 +1,129 @@
+/**
+ * The App root's launch, show and hide hooks. Launch steps run side by side: none waits for another,
+ * so a slow back-end never holds up the first screen.
+ */
+import { getConfigValue } from '@/apis/shared'
+import { isTabRoute, loginTypeJump } from '@/pages/login/data/loginFun'
+import { $emit } from '@/platform/bus'
+import { logger } from '@/platform/log'
+import { buildQuery, getCurrentPages, redirectTo, switchTab } from '@/platform/router'
+import { services } from '@/platform/services'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import {
+  getAppInfo,
+  getNetworkType,
+  getSystemInfo,
+  getSystemInfoSync,
+  onNetworkStatusChange,
+  setScreenOrientation,
+  type SafeAreaInsets,
+} from '@/platform/system'
+import { showToast } from '@/platform/ui'
+import { useGlobalConfigStore } from '@/store/global-config'
+import { useUserStore } from '@/store/user-store'
+
+export const SAFE_AREA_KEY = 'safeAreaInsets'
+export const NETWORK_LOST_KEY = 'networkDisconnectionUrl'
+export const UN_NETWORK_ROUTE = 'pages/login/unNetwork'
+const REVIEW_MODE_VALUE = '5'
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e))
+
+/** The route of the top screen, without leading "/" and query; "" while the stack is empty. */
+export function getCurrentRoute(): string {
+  return getCurrentPages().at(-1)?.route ?? ''
+}
+
+/** The top screen with its query, so that coming back restores what the user had open. */
+function currentRouteWithQuery(): string {
+  const top = getCurrentPages().at(-1)
+  if (!top) return ''
+  const query = buildQuery(top.options)
+  return query ? `${top.route}?${query}` : top.route
+}
+
+/** Review mode on Apple devices comes from the back-end; a failure keeps the last run's flags. */
+export async function checkReviewMode(): Promise<void> {
+  const { brand } = await getSystemInfo()
+  const config = useGlobalConfigStore()
+  if (brand !== 'apple') {
+    config.setIsIosTest('0')
+    config.setLoginModel('1')
+    return
+  }
+  let res: Awaited<ReturnType<typeof getConfigValue>>
+  try {
+    res = await getConfigValue({ key: 'IOS_TEST' })
+  } catch {
+    return // the request client has toasted
+  }
+  if (!res?.success) {
+    showToast({ title: res?.message ?? '', icon: 'none' })
+    return
+  }
+  const review = res.result === REVIEW_MODE_VALUE
+  config.setIsIosTest(review ? '1' : '0')
+  config.setLoginModel(review ? '2' : '1')
+}
+
+async function checkNetwork(): Promise<void> {
+  const { networkType } = await getNetworkType()
+  if (networkType !== 'none') return checkReviewMode()
+  setStorageSync(NETWORK_LOST_KEY, currentRouteWithQuery())
+  await redirectTo({ url: `/${UN_NETWORK_ROUTE}` }).catch((e: unknown) =>
+    logger.warn('no-network screen did not open', errorText(e)),
+  )
+}
+
+/**
+ * Only the no-network screen is left when the network returns: any other screen never left, and a
+ * redirect would throw away its state (an exam in progress).
+ */
+function onNetworkChange({ isConnected }: { isConnected: boolean }): void {
+  const onUnNetwork = getCurrentRoute() === UN_NETWORK_ROUTE
+  if (!isConnected) {
+    // a drop on the no-network screen itself must not overwrite the route to return to
+    if (!onUnNetwork) setStorageSync(NETWORK_LOST_KEY, currentRouteWithQuery())
+    return
+  }
+  void checkReviewMode()
+  const stored = getStorageSync<string>(NETWORK_LOST_KEY)
+  removeStorageSync(NETWORK_LOST_KEY)
+  if (!onUnNetwork) return
+  if (!stored) {
+    void loginTypeJump()
+    return
+  }
+  const url = `/${stored}`
+  const back = isTabRoute(url.split('?')[0]) ? switchTab({ url }) : redirectTo({ url })
+  back.catch((e: unknown) => logger.warn('return after reconnect failed', errorText(e)))
+}
+
+function saveSafeArea(): void {
+  const { top, bottom, left, right }: SafeAreaInsets = getSystemInfoSync().safeAreaInsets
+  setStorageSync(SAFE_AREA_KEY, { top, bottom, left, right })
+}
+
+export function onAppLaunch(): void {
+  services.update.check()
+  void setScreenOrientation('portrait-primary')
+  getAppInfo()
+    .then(({ version }) => useGlobalConfigStore().setSystemVersion(String(version)))
+    .catch((e: unknown) => logger.warn('app version unavailable', errorText(e)))
+  saveSafeArea()
+  void checkReviewMode()
+  void getSystemInfo().then(({ brand }) => {
+    if (brand !== 'apple' || useUserStore().token) return
+    void checkNetwork()
+    // kept for the whole run, also after a login
+    onNetworkStatusChange(onNetworkChange)
+  })
+}
+
+export function onAppShow(): void {
+  $emit('show-app')
+}
+
+export function onAppHide(): void {
+  $emit('hide-app')
+}

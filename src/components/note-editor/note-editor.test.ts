@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { openPopup } from '@/hooks/use-popup'
+import { setKeyboardHeightOverride } from '@/platform/system'
+import { mountPopupHost, settle } from '@/components/popup-manager/popup-host.test-utils'
+
+enableAutoUnmount(afterEach)
+
+const textarea = () => document.querySelector<HTMLTextAreaElement>('.note-editor textarea')
+const saveButton = () =>
+  [...document.querySelectorAll<HTMLButtonElement>('.note-editor button')].find(
+    (b) => b.textContent === '保存',
+  )!
+
+async function openNote(props: Record<string, unknown> = {}) {
+  mountPopupHost()
+  const onSave = vi.fn()
+  void openPopup({ name: 'note', closeOnClickModal: false, props: { ...props, onSave } })
+  await settle()
+  return onSave
+}
+
+async function type(text: string) {
+  textarea()!.value = text
+  textarea()!.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+describe('note-editor', () => {
+  it('opens with the header, the given text and the focus in its field', async () => {
+    await openNote({ content: '旧笔记' })
+    expect(document.querySelector('.popup-text-sheet__title')!.textContent).toBe('写笔记')
+    expect(textarea()!.value).toBe('旧笔记')
+    expect(textarea()!.placeholder).toBe('写个笔记，记录一下~')
+    expect(document.activeElement).toBe(textarea())
+  })
+
+  it.each(['', '   ', '\n\t '])('keeps "保存" disabled for %j', async (text) => {
+    await openNote()
+    await type(text)
+    expect(saveButton().disabled).toBe(true)
+  })
+
+  it('saves the text as typed with publish true, and closes', async () => {
+    const onSave = await openNote()
+    await type('  肝药酶诱导剂：苯巴比妥')
+    saveButton().click()
+    await settle()
+    expect(onSave).toHaveBeenCalledWith({ content: '  肝药酶诱导剂：苯巴比妥', publish: true })
+    expect(textarea()).toBeNull()
+  })
+
+  it('"取消" closes and drops the typed text: reopening starts from content again', async () => {
+    await openNote({ content: '原文' })
+    await type('改过的')
+    document.querySelector<HTMLElement>('.popup-text-sheet__cancel')!.click()
+    await settle()
+    expect(textarea()).toBeNull()
+    void openPopup({ name: 'note', props: { content: '原文' } })
+    await settle()
+    expect(textarea()!.value).toBe('原文')
+  })
+
+  it('keeps its field above the soft keyboard, back down to 0 when it closes', async () => {
+    await openNote()
+    const sheet = document.querySelector<HTMLElement>('.popup-text-sheet')!
+    setKeyboardHeightOverride(320)
+    await settle()
+    expect(sheet.style.paddingBottom).toBe('320px')
+    setKeyboardHeightOverride(0)
+    await settle()
+    expect(sheet.style.paddingBottom).toBe('0px')
+  })
+})

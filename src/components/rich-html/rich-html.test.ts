@@ -1,0 +1,131 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { Parser } from 'htmlparser2'
+import { logger } from '@/platform/log'
+import RichHtml from './rich-html.vue'
+import type { RichNode } from './rich-node'
+
+const render = (nodes: string | RichNode[] | undefined, isAnswered?: boolean) =>
+  mount(RichHtml, { props: { nodes, isAnswered } }).find('.rich-html').element.innerHTML
+
+describe('rich-html shows server HTML', () => {
+  it.each([
+    ['leading blanks dropped', '<br/> <br >\n<p>&nbsp; </p><P>&nbsp;</P><p>题干</p>', '<p>题干</p>'],
+    ['a first paragraph made of the letters of "&nbsp;" stays', '<p>B</p><p>解析</p>', '<p>B</p><p>解析</p>'],
+    [
+      'a blank paragraph in the middle stays',
+      '<p>一</p><p>&nbsp; </p><p>二</p>',
+      '<p>一</p><p>&nbsp; </p><p>二</p>',
+    ],
+    ['a trailing "<" is dropped', '<p>题干</p> <', '<p>题干</p>'],
+    ['doubled brackets are mended', '<p<<>题干</p>>><span <<>B</span >>', '<p>题干</p><span>B</span>'],
+    ['white space between tags gives no text', '<p>A</p>\n  \t<p>B</p>', '<p>A</p><p>B</p>'],
+    ['empty input', '', ''],
+    ['missing input', undefined, ''],
+  ])('%s', (_case, input, html) => {
+    expect(render(input)).toBe(html)
+  })
+
+  it('decodes entities, "&nbsp;" between words included', () => {
+    const wrapper = mount(RichHtml, { props: { nodes: '<p>a&nbsp;b &lt;c&gt; &amp; &#x4E2D;</p>' } })
+    expect(wrapper.text()).toBe('a\u00a0b <c> & 中')
+  })
+
+  it.each([
+    [
+      '<u>A</u><STRONG>B</STRONG><em style="color:red">C</em>',
+      false,
+      [
+        ['U', 'text-decoration: none;'],
+        ['STRONG', 'font-weight: normal;'],
+        ['EM', 'color: red; font-style: normal;'],
+      ],
+    ],
+    [
+      '<u>A</u><strong>B</strong><em style="color:red">C</em>',
+      true,
+      [
+        ['U', null],
+        ['STRONG', null],
+        ['EM', 'color: red;'],
+      ],
+    ],
+  ])('hides emphasis of %s only while not answered (answered: %s)', (input, isAnswered, expected) => {
+    const root = mount(RichHtml, { props: { nodes: input, isAnswered } }).find('.rich-html').element
+    expect([...root.children].map((el) => [el.tagName, el.getAttribute('style')])).toEqual(expected)
+  })
+})
+
+describe('rich-html safety', () => {
+  it.each([
+    ['event handlers', '<img src=x onerror=alert(1)><p onclick="alert(1)">t</p>', '<img><p>t</p>'],
+    [
+      'script links',
+      '<a href="javascript:alert(1)">x</a><a href=" JaVaScRiPt:alert(1)">y</a>',
+      '<a target="_blank" rel="noopener noreferrer">x</a><a target="_blank" rel="noopener noreferrer">y</a>',
+    ],
+    [
+      'web links',
+      '<a href="https://qalora.cn/a?b=1">x</a>',
+      '<a href="https://qalora.cn/a?b=1" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    ['scripts with their content', '<script>alert(1)</script>正文', '正文'],
+    [
+      'every dropped element',
+      '<style>p{}</style><iframe src="https://x.cn"></iframe><object>o</object><embed><form><input>f</form><link href="https://x.cn"><meta charset="x"><base href="https://x.cn">ok',
+      'ok',
+    ],
+    [
+      'styles that load or pin',
+      '<p style="color:red;background:url(https://x.cn/t.png);position: FIXED;top:0">t</p>',
+      '<p style="color: red; top: 0px;">t</p>',
+    ],
+    [
+      'unknown elements give way to their content',
+      '<video src="https://x.cn/v.mp4"><b>内</b></video>',
+      '<b>内</b>',
+    ],
+    [
+      'image sources',
+      '<img src="data:image/png;base64,AAAA"><img src="data:text/html,x"><img src="//x.cn/a.png">',
+      '<img src="data:image/png;base64,AAAA"><img><img>',
+    ],
+  ])('removes %s', (_case, input, html) => {
+    expect(render(input)).toBe(html)
+  })
+
+  it('filters a ready-made node list the same way and leaves its emphasis alone', () => {
+    const nodes = [
+      { name: 'strong', attrs: {}, children: [{ type: 'text', text: '粗' }] },
+      {
+        name: 'img',
+        attrs: { src: 'https://x.cn/a.png', onError: 'alert(1)', innerHTML: '<b>' },
+        children: [],
+      },
+      { name: 'script', attrs: {}, children: [{ type: 'text', text: 'alert(1)' }] },
+      { name: 'a', attrs: { href: 'javascript:alert(1)' }, children: [{ type: 'text', text: '链' }] },
+    ] as RichNode[]
+    expect(render(nodes, false)).toBe(
+      '<strong>粗</strong><img src="https://x.cn/a.png"><a target="_blank" rel="noopener noreferrer">链</a>',
+    )
+  })
+})
+
+describe('rich-html failure', () => {
+  it('shows the red failure line when the parser gives up, and logs it', () => {
+    vi.spyOn(Parser.prototype, 'write').mockImplementation(() => {
+      throw new Error('broken')
+    })
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {})
+    expect(render('<p>x</p>')).toBe('<div style="color: red;">内容解析失败，请检查数据源。</div>')
+    expect(error).toHaveBeenCalledWith('rich-html parse failed', 'Error: broken', '<p>x</p>')
+  })
+
+  it('renders anew when the input changes', async () => {
+    const wrapper = mount(RichHtml, { props: { nodes: '<u>A</u>', isAnswered: false } })
+    await wrapper.setProps({ isAnswered: true })
+    expect(wrapper.html()).toContain('<u>A</u>')
+    await wrapper.setProps({ nodes: '<p>B</p>' })
+    expect(wrapper.text()).toBe('B')
+  })
+})

@@ -1,0 +1,10 @@
+import type { RouteDefinition } from '@/platform/router'
+
+/** Screens that exist only outside production builds (tools for trying out shared widgets). */
+export const devRoutes: RouteDefinition[] = [
+  {
+    path: 'dev/widget-lab/widget-lab',
+    title: '组件试用',
+    screen: () => import('./widget-lab/widget-lab.vue').then((m) => m.default),
+  },
+]

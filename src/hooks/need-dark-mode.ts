@@ -1,0 +1,13 @@
+import { onMounted, ref } from 'vue'
+import { getCurrentRoute } from '@/app-root'
+
+export const PRACTICE_CORE_ROUTE = 'pages_subpkg_practice/practice-core/practice-core'
+
+/** Shared popups take the dark display setting only on the practice screen. */
+export function useNeedDarkMode() {
+  const needDarkMode = ref(false)
+  onMounted(() => {
+    needDarkMode.value = getCurrentRoute() === PRACTICE_CORE_ROUTE
+  })
+  return { needDarkMode }
+}

@@ -1,0 +1,26 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import '@/styles/index.css'
+import { appRouterOptions } from '@/config/routes'
+import { logger } from '@/platform/log'
+import { setupRouter } from '@/platform/router'
+import { createAppPinia } from '@/store'
+
+async function startFakeBackend(): Promise<void> {
+  // read from the environment here so that builds for a real back-end leave the fake out entirely
+  if (import.meta.env.VITE_APP_BASE_URL) return
+  try {
+    const { startFakeBackend } = await import('~mock/browser')
+    await startFakeBackend()
+  } catch (e) {
+    logger.error('the fake back-end did not start', String(e))
+  }
+}
+
+async function main(): Promise<void> {
+  await startFakeBackend()
+  setupRouter(appRouterOptions)
+  createApp(App).use(createAppPinia()).mount('#app')
+}
+
+void main()

@@ -1,0 +1,155 @@
+/**
+ * System information of the device the app runs on. On the web brand and platform come from the
+ * user agent; tests and the dev mode can pretend another device through one override.
+ */
+import { App } from '@capacitor/app'
+import { Capacitor } from '@capacitor/core'
+import { usesFakeBackend } from '@/config/config'
+import { APP_VERSION, APP_VERSION_CODE } from './app-version'
+import { errorText } from './errors'
+import { logger } from './log'
+
+export interface SafeAreaInsets {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+export interface SystemInfo {
+  /** "apple" for iPhone/iPad/Mac agents; otherwise the maker in lower case, or "" */
+  brand: string
+  platform: 'android' | 'ios' | 'web'
+  statusBarHeight: number
+  safeAreaInsets: SafeAreaInsets
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+  appVersion: string
+}
+
+export type DeviceOverride = Partial<SystemInfo> & { userAgent?: string }
+
+export const IPHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1'
+export const ANDROID_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; 23127PN0CC Build/UKQ1.230804.001; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/124.0.6367.179 Mobile Safari/537.36 XiaoMi/MiuiBrowser/18.0'
+
+/** What `?device=` picks in the dev mode and in builds on the fake back-end. */
+export const DEVICE_PRESETS: Record<string, DeviceOverride> = {
+  iphone: {
+    userAgent: IPHONE_USER_AGENT,
+    statusBarHeight: 47,
+    safeAreaInsets: { top: 47, bottom: 34, left: 0, right: 0 },
+  },
+  android: { userAgent: ANDROID_USER_AGENT },
+}
+
+let deviceOverride: DeviceOverride | null = presetFromUrl()
+
+/** Pretend to be another device (null: the real one again). */
+export function setDeviceOverride(o: DeviceOverride | null): void {
+  deviceOverride = o
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const { userAgent, ...fields } = deviceOverride ?? {}
+  const ua = userAgent ?? navigator.userAgent
+  const insets = measureSafeArea()
+  return {
+    brand: brandOf(ua),
+    platform: userAgent === undefined && Capacitor.isNativePlatform() ? nativePlatform() : platformOf(ua),
+    statusBarHeight: insets.top,
+    safeAreaInsets: insets,
+    screenWidth: screen.width,
+    screenHeight: screen.height,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+    appVersion: APP_VERSION,
+    ...fields,
+  }
+}
+
+export function getSystemInfo(): Promise<SystemInfo> {
+  return Promise.resolve(getSystemInfoSync())
+}
+
+export async function getAppInfo(): Promise<{ version: string; versionCode: number }> {
+  if (Capacitor.isNativePlatform()) {
+    try {
+      const info = await App.getInfo()
+      return { version: info.version, versionCode: Number(info.build) || APP_VERSION_CODE }
+    } catch (e) {
+      logger.warn('app info unavailable', errorText(e))
+    }
+  }
+  return { version: APP_VERSION, versionCode: APP_VERSION_CODE }
+}
+
+/**
+ * Layout units to pixels: 750 units span the window; windows wider than 750 px are laid out
+ * as if 375 px wide, except that exactly 750 units always span the real width.
+ */
+export function rpxToPx(units: number): number {
+  const width = deviceOverride?.windowWidth ?? window.innerWidth
+  if (units === 750) return width
+  return (units * (width > 750 ? 375 : width)) / 750
+}
+
+const ANDROID_MAKERS: [RegExp, string][] = [
+  [/huawei/i, 'huawei'],
+  [/honor/i, 'honor'],
+  [/xiaomi|redmi|miui/i, 'xiaomi'],
+  [/oppo/i, 'oppo'],
+  [/vivo/i, 'vivo'],
+  [/oneplus/i, 'oneplus'],
+  [/samsung|; SM-/i, 'samsung'],
+  [/pixel/i, 'google'],
+  [/meizu/i, 'meizu'],
+]
+
+export function brandOf(ua: string): string {
+  if (/iPhone|iPad|iPod|Macintosh/.test(ua)) return 'apple'
+  if (!/Android/i.test(ua)) return ''
+  return ANDROID_MAKERS.find(([re]) => re.test(ua))?.[1] ?? ''
+}
+
+export function platformOf(ua: string): SystemInfo['platform'] {
+  if (/Android/i.test(ua)) return 'android'
+  if (/iPhone|iPad|iPod/.test(ua)) return 'ios'
+  return 'web'
+}
+
+function nativePlatform(): SystemInfo['platform'] {
+  const p = Capacitor.getPlatform()
+  return p === 'ios' || p === 'android' ? p : 'web'
+}
+
+/** The browser tells the insets only to CSS, so a hidden probe reads env(); 0 where unsupported. */
+function measureSafeArea(): SafeAreaInsets {
+  const probe = document.createElement('div')
+  probe.dataset.probe = 'safe-area'
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.documentElement.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const px = (v: string) => parseFloat(v) || 0
+  const insets = {
+    top: px(style.paddingTop),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+    right: px(style.paddingRight),
+  }
+  probe.remove()
+  return insets
+}
+
+function presetFromUrl(): DeviceOverride | null {
+  if (!import.meta.env.DEV && !usesFakeBackend) return null
+  const name = new URLSearchParams(window.location.search).get('device')
+  return (name && DEVICE_PRESETS[name]) || null
+}

@@ -1,0 +1,48 @@
+import { getCurrentInstance, getCurrentScope, inject, onScopeDispose, type InjectionKey } from 'vue'
+import { logger } from '../log'
+import type { PageHookName, PageRecord } from './page-record'
+import { topPage } from './state'
+import type { EventChannel, PageInstance, PageQuery, TabItemTap } from './types'
+
+export const PAGE_CONTEXT: InjectionKey<PageRecord> = Symbol('page')
+
+function pageOfSetup(): PageRecord | null {
+  return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function register(name: PageHookName, fn: (...args: any[]) => unknown): void {
+  const page = pageOfSetup()
+  if (!page) {
+    logger.warn(`page hook ${name} registered outside a screen`)
+    return
+  }
+  const remove = page.addHook(name, fn)
+  // a component that goes away before its screen takes its hooks with it
+  if (getCurrentScope()) onScopeDispose(remove)
+}
+
+/** Once per screen, with its decoded query, after its setup (children included). */
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+/** Each time the screen comes into view, also when the app returns to the foreground. */
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** Returning true keeps the screen where it is. */
+export const onBackPress = (fn: (e: { from: 'backbutton' }) => boolean | void) => register('backPress', fn)
+export const onTabItemTap = (fn: (item: TabItemTap) => void) => register('tabItemTap', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onShareAppMessage = (fn: () => unknown) => register('shareAppMessage', fn)
+
+/**
+ * The channel of the push that opened this screen, null when it was opened by route alone.
+ * Outside a component's setup it answers for the top screen.
+ */
+export function getOpenerEventChannel(): EventChannel | null {
+  return (pageOfSetup() ?? topPage.value)?.openerChannel ?? null
+}
+
+/** The screen the calling component belongs to. */
+export function useCurrentPage(): PageInstance | null {
+  return pageOfSetup()
+}

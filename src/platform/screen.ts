@@ -1,0 +1,54 @@
+/**
+ * Orientation, full screen, the system navigation bar and the system browser. Browsers refuse much of
+ * this (no orientation lock outside full screen, full screen only on a tap), so failures are logged and
+ * swallowed: no screen may break because the system said no.
+ */
+import { Browser } from '@capacitor/browser'
+import { Capacitor, registerPlugin } from '@capacitor/core'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { StatusBar } from '@capacitor/status-bar'
+import { errorText } from './errors'
+import { logger } from './log'
+
+export type ScreenOrientationLock = 'portrait-primary' | 'landscape-primary'
+
+/** The shell's own plugin for Android's navigation bar; the web has none to hide. */
+interface SystemNavigationPlugin {
+  setHidden(o: { hidden: boolean }): Promise<void>
+}
+let systemNavigation: SystemNavigationPlugin | null = null
+
+export async function setScreenOrientation(orientation: ScreenOrientationLock): Promise<void> {
+  await attempt('screen orientation lock', () => ScreenOrientation.lock({ orientation }))
+}
+
+export async function setFullscreen(on: boolean): Promise<void> {
+  await attempt('full screen', async () => {
+    if (Capacitor.isNativePlatform()) return on ? StatusBar.hide() : StatusBar.show()
+    if (on && !document.fullscreenElement) await document.documentElement.requestFullscreen()
+    else if (!on && document.fullscreenElement) await document.exitFullscreen()
+  })
+}
+
+export async function setSystemNavigationHidden(hidden: boolean): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return
+  systemNavigation ??= registerPlugin<SystemNavigationPlugin>('SystemNavigation')
+  const plugin = systemNavigation
+  await attempt('system navigation', () => plugin.setHidden({ hidden }))
+}
+
+export async function openSystemBrowser(url: string): Promise<void> {
+  await attempt('system browser', async () => {
+    if (Capacitor.isNativePlatform()) return Browser.open({ url })
+    // with noopener the browser returns no handle, so a blocked window cannot be told apart
+    window.open(url, '_blank', 'noopener')
+  })
+}
+
+async function attempt(what: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run()
+  } catch (e) {
+    logger.warn(`${what} failed`, errorText(e))
+  }
+}

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Services } from './types'
+
+type Method = (...args: unknown[]) => Promise<unknown>
+
+/** Loads the native services over fake plugins, looked up by the name each is registered under. */
+async function nativeOver(plugins: Record<string, Record<string, Method>>) {
+  vi.resetModules()
+  const registered: string[] = []
+  vi.doMock('@capacitor/core', () => ({
+    registerPlugin: (name: string) => {
+      registered.push(name)
+      return plugins[name] ?? {}
+    },
+  }))
+  const navigateTo = vi.fn(async () => ({ eventChannel: { emit: vi.fn() } }))
+  vi.doMock('@/platform/router', () => ({ navigateTo }))
+  const { nativeServices } = await import('./native')
+  return { services: nativeServices as Services, registered, navigateTo }
+}
+
+afterEach(() => {
+  vi.doUnmock('@capacitor/core')
+  vi.doUnmock('@/platform/router')
+})
+
+describe('native services', () => {
+  it('reach each service through its plugin', async () => {
+    const pay = vi.fn(async () => undefined)
+    const share = vi.fn(async () => undefined)
+    const getProducts = vi.fn(async () => ({
+      products: [{ productid: 'p1', title: '题库', price: '68.00' }],
+    }))
+    const { services, registered } = await nativeOver({
+      Alipay: { pay },
+      FileShare: { share },
+      AppleIap: { getProducts },
+    })
+    await services.alipay.pay('order-info')
+    await services.fileShare.toQQ('/files/handout.pdf')
+    await expect(services.iap.getProducts(['p1'])).resolves.toEqual([
+      { productid: 'p1', title: '题库', price: '68.00' },
+    ])
+    expect(pay).toHaveBeenCalledWith({ orderInfo: 'order-info' })
+    expect(share).toHaveBeenCalledWith({ filePath: '/files/handout.pdf', type: 'QQ' })
+    expect(getProducts).toHaveBeenCalledWith({ ids: ['p1'] })
+    expect(registered).toEqual(['Alipay', 'FileShare', 'AppleIap'])
+  })
+
+  it.each([
+    [
+      { code: 'CANCELLED', message: 'User cancelled' },
+      { code: -2, errMsg: '用户取消' },
+    ],
+    [
+      { code: '-2', message: 'cancel' },
+      { code: -2, errMsg: '用户取消' },
+    ],
+    [Object.assign(new Error('支付未完成'), { code: '6001' }), { code: 6001, errMsg: '支付未完成' }],
+    [new Error('bridge down'), { code: -1, errMsg: 'bridge down' }],
+  ])('turns the rejection %o into %o', async (rejection, error) => {
+    const { services } = await nativeOver({ Wechat: { login: () => Promise.reject(rejection) } })
+    await expect(services.wechat.login()).rejects.toEqual(error)
+  })
+
+  it('lists "weixin" only when WeChat is installed', async () => {
+    const installed = (yes: boolean) => async () => ({ installed: yes })
+    const withWechat = await nativeOver({
+      Wechat: { isInstalled: installed(true) },
+      QQ: { isInstalled: installed(false) },
+    })
+    expect((await withWechat.services.shareProviders()).map((p) => p.id)).toEqual(['weixin', 'system'])
+    const without = await nativeOver({
+      Wechat: { isInstalled: installed(false) },
+      QQ: { isInstalled: installed(true) },
+    })
+    expect((await without.services.shareProviders()).map((p) => p.id)).toEqual(['qq', 'system'])
+    expect(without.services.wechat.isInstalled()).toBe(false)
+  })
+
+  it.each([
+    ['a chosen entry', async () => ({ id: 'qq' }), { id: 'qq' }],
+    ['no entry', async () => ({ id: null }), null],
+    ['a cancel', () => Promise.reject({ code: 'CANCELLED' }), null],
+  ])('the share menu answers %s', async (_, show, result) => {
+    const { services } = await nativeOver({ ShareMenu: { show } })
+    await expect(services.shareMenu.show({ items: [] })).resolves.toEqual(result)
+  })
+
+  it('opens the update popup only when the checker offers an update', async () => {
+    const none = await nativeOver({ AppUpdate: { check: async () => ({ available: false }) } })
+    none.services.update.check()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(none.navigateTo).not.toHaveBeenCalled()
+
+    const some = await nativeOver({
+      AppUpdate: { check: async () => ({ available: true, version: '1.0.57' }) },
+    })
+    some.services.update.check()
+    await vi.waitFor(() =>
+      expect(some.navigateTo).toHaveBeenCalledWith({ url: '/pages/app-update/app-update' }),
+    )
+  })
+})

@@ -1,0 +1,139 @@
+/**
+ * The outside services as the browser and the tests get them: every call succeeds unless a test or
+ * the dev mode has told that service to cancel or fail. The update checker offers nothing unless told.
+ */
+import { logger } from '../log'
+import { offerUpdate, type UpdateOffer } from './update-offer'
+import {
+  CANCEL_CODE,
+  CANCEL_MESSAGE,
+  type IapProduct,
+  type IapTransaction,
+  type ServiceError,
+  type Services,
+  type ShareProvider,
+} from './types'
+
+export type SimulatedService =
+  | 'wechat.installed'
+  | 'wechat.login'
+  | 'wechat.share'
+  | 'wechat.pay'
+  | 'wechat.launchMiniProgram'
+  | 'qq.share'
+  | 'alipay.pay'
+  | 'iap.getProducts'
+  | 'iap.requestPayment'
+  | 'iap.finishTransaction'
+  | 'fileShare.toWechat'
+  | 'fileShare.toQQ'
+  | 'shareProviders'
+  | 'shareMenu'
+  | 'update'
+
+export type SimulatedOutcome = 'success' | 'cancel' | 'fail'
+
+/**
+ * What the next calls of a service do. The payload of 'success' is what it resolves with
+ * (for 'update': the offer to show); the payload of 'fail' may give the ServiceError's code and errMsg.
+ * 'wechat.installed' told to fail stands for a phone without WeChat.
+ */
+export function setSimulation(service: SimulatedService, outcome: SimulatedOutcome, payload?: unknown): void {
+  settings.set(service, { outcome, payload })
+}
+
+export function resetSimulation(): void {
+  settings.clear()
+  sequence = 0
+}
+
+interface Setting {
+  outcome: SimulatedOutcome
+  payload?: unknown
+}
+
+const settings = new Map<SimulatedService, Setting>()
+let sequence = 0
+
+const NOT_INSTALLED: ServiceError = { code: -8, errMsg: '微信未安装' }
+
+function wechatInstalled(): boolean {
+  return settings.get('wechat.installed')?.outcome !== 'fail'
+}
+
+function failure(service: SimulatedService, payload: unknown): ServiceError {
+  const given = (payload ?? {}) as Partial<ServiceError>
+  return { code: given.code ?? -1, errMsg: given.errMsg ?? `${service}:fail` }
+}
+
+/** Settles as the service is told to; `made` builds the success value from the optional payload. */
+async function simulate<T>(service: SimulatedService, made: (payload: unknown) => T): Promise<T> {
+  const setting = settings.get(service)
+  if (!setting && service.startsWith('wechat.') && !wechatInstalled()) throw { ...NOT_INSTALLED }
+  const { outcome, payload } = setting ?? { outcome: 'success' }
+  if (outcome === 'cancel') throw { code: CANCEL_CODE, errMsg: CANCEL_MESSAGE } satisfies ServiceError
+  if (outcome === 'fail') throw failure(service, payload)
+  return made(payload)
+}
+
+const done = () => undefined
+
+export const simulatedServices: Services = {
+  wechat: {
+    isInstalled: wechatInstalled,
+    login: () => simulate('wechat.login', (p) => (p as { code: string }) ?? { code: `wx-sim-${++sequence}` }),
+    share: () => simulate('wechat.share', done),
+    pay: () => simulate('wechat.pay', done),
+    launchMiniProgram: () => simulate('wechat.launchMiniProgram', done),
+  },
+  qq: { share: () => simulate('qq.share', done) },
+  alipay: { pay: () => simulate('alipay.pay', done) },
+  iap: {
+    getProducts: (ids) =>
+      simulate(
+        'iap.getProducts',
+        (p) =>
+          (p as IapProduct[]) ??
+          ids.map((productid) => ({ productid, title: 'Qalora题库会员', price: '68.00' })),
+      ),
+    requestPayment: (o) =>
+      simulate('iap.requestPayment', (p): IapTransaction => {
+        if (p) return p as IapTransaction
+        const transactionIdentifier = `2000000${String(++sequence).padStart(9, '0')}`
+        return {
+          transactionIdentifier,
+          transactionReceipt: `sim-receipt-${transactionIdentifier}`,
+          payment: { productid: o.productid },
+        }
+      }),
+    finishTransaction: () => simulate('iap.finishTransaction', done),
+  },
+  fileShare: {
+    toWechat: () => simulate('fileShare.toWechat', done),
+    toQQ: () => simulate('fileShare.toQQ', done),
+  },
+  shareProviders: () =>
+    simulate('shareProviders', (p): ShareProvider[] => {
+      if (p) return p as ShareProvider[]
+      const providers = [
+        { id: 'qq', description: 'QQ' },
+        { id: 'system', description: '系统分享' },
+      ]
+      return wechatInstalled() ? [{ id: 'weixin', description: '微信' }, ...providers] : providers
+    }),
+  shareMenu: {
+    show: async ({ items }) => {
+      // a cancelled menu is an answer, not a failure
+      if (settings.get('shareMenu')?.outcome === 'cancel') return null
+      return simulate('shareMenu', (p) => (p as { id: string }) ?? (items[0] ? { id: items[0].id } : null))
+    },
+  },
+  update: {
+    check: () => {
+      const setting = settings.get('update')
+      if (!setting) return
+      if (setting.outcome === 'success') void offerUpdate((setting.payload as UpdateOffer) ?? {})
+      else logger.log('update check ended', setting.outcome)
+    },
+  },
+}

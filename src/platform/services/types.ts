@@ -1,0 +1,90 @@
+/** The outside services the app hands off to, as the app sees them. */
+
+/** Rejection value of every service call. */
+export interface ServiceError {
+  code: number
+  errMsg: string
+}
+
+export const CANCEL_CODE = -2
+export const CANCEL_MESSAGE = '用户取消'
+
+export interface WechatShareOptions {
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  /** 0 a link with title, summary and picture; 5 a mini-program card */
+  type: number
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+}
+
+export interface WechatService {
+  /** known at once, so that screens can decide what to offer while they render */
+  isInstalled(): boolean
+  login(): Promise<{ code: string }>
+  share(o: WechatShareOptions): Promise<void>
+  pay(orderInfo: unknown): Promise<void>
+  launchMiniProgram(o: { id: string; path: string; type: number }): Promise<void>
+}
+
+export interface QQShareOptions {
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+}
+
+export interface IapProduct {
+  productid: string
+  title: string
+  price: string
+}
+
+export interface IapPaymentRequest {
+  productid: string
+  /** the order number, carried back to the back-end in the receipt */
+  username?: string
+  manualFinishTransaction: true
+  quantity?: number
+  paymentDiscount?: boolean
+}
+
+export interface IapTransaction {
+  transactionIdentifier: string
+  transactionReceipt: string
+  payment: { productid: string }
+}
+
+export interface IapService {
+  getProducts(ids: string[]): Promise<IapProduct[]>
+  requestPayment(o: IapPaymentRequest): Promise<IapTransaction>
+  finishTransaction(t: { transactionIdentifier: string }): Promise<void>
+}
+
+export interface ShareProvider {
+  id: string
+  description: string
+}
+
+export interface ShareMenuItem {
+  id: string
+  text: string
+  icon: string
+}
+
+export interface Services {
+  wechat: WechatService
+  qq: { share(o: QQShareOptions): Promise<void> }
+  alipay: { pay(orderInfo: string): Promise<void> }
+  iap: IapService
+  /** hands a local file to another app, for printing */
+  fileShare: { toWechat(filePath: string): Promise<void>; toQQ(filePath: string): Promise<void> }
+  /** "weixin" is present when WeChat is there */
+  shareProviders(): Promise<ShareProvider[]>
+  /** resolves with the chosen entry, or null when the user cancels the menu */
+  shareMenu: { show(o: { items: ShareMenuItem[]; cancelText?: string }): Promise<{ id: string } | null> }
+  /** runs on its own; when it offers an update it opens its popup screen */
+  update: { check(): void }
+}

@@ -1,0 +1,94 @@
+/** Toasts, modal dialogs, the loading indicator and the clipboard, on the kit's function calls. */
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
+import 'vant/es/toast/style'
+import { showDialog } from 'vant/es/dialog'
+import 'vant/es/dialog/style'
+import { Clipboard } from '@capacitor/clipboard'
+import { errorText } from './errors'
+import { logger } from './log'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** default 'none': text only */
+  icon?: ToastIcon
+  /** milliseconds, default 1500 */
+  duration?: number
+  /** block taps on the screen while it shows */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** default true */
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+// The kit keeps one toast on screen, so a later toast replaces the loading indicator;
+// hideLoading must then leave that toast alone.
+let loadingShown = false
+
+export function showToast(o: ToastOptions): void {
+  loadingShown = false
+  vantToast({
+    type: TOAST_TYPE[o.icon ?? 'none'],
+    message: o.title,
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  loadingShown = false
+  closeToast()
+}
+
+export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: o.mask ?? false })
+  loadingShown = true
+}
+
+export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
+  closeToast()
+}
+
+/** Resolves once the user has chosen; a dismissal (such as the back key) counts as cancel. */
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: o.title ?? '',
+    message: o.content ?? '',
+    showCancelButton: o.showCancel ?? true,
+    confirmButtonText: o.confirmText || '确定',
+    cancelButtonText: o.cancelText || '取消',
+    confirmButtonColor: o.confirmColor,
+    cancelButtonColor: o.cancelColor,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** Copies without a notice of its own: callers toast their own text. A refusal of the system is only logged. */
+export async function setClipboardData(o: { data: string }): Promise<void> {
+  try {
+    await Clipboard.write({ string: o.data })
+  } catch (e) {
+    logger.warn('clipboard write failed', errorText(e))
+  }
+}

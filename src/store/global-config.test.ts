@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { createApp, nextTick } from 'vue'
+import { useGlobalConfigStore } from './global-config'
+import { createAppPinia } from './index'
+
+const startRun = () => createApp({}).use(createAppPinia())
+/** Stores write on the next tick after a change; then a new run reads the same storage. */
+const restart = async () => {
+  await nextTick()
+  startRun()
+}
+
+describe('global-config', () => {
+  it('keeps one continue path per subject, the latest', () => {
+    startRun()
+    const store = useGlobalConfigStore()
+    store.setNowlearningId(['c1', 'c11'], 'S1')
+    store.setNowlearningId(['c2'], 'S2')
+    store.setNowlearningId(['c1', 'c12', 'c121'], 'S1')
+    expect(store.showNowLearnSubArr).toEqual([
+      { id: 'S1', value: ['c1', 'c12', 'c121'] },
+      { id: 'S2', value: ['c2'] },
+    ])
+  })
+
+  it('brings the review-mode flags and the version back after a restart', async () => {
+    startRun()
+    const store = useGlobalConfigStore()
+    store.setIsIosTest('1')
+    store.setLoginModel('2')
+    store.setSystemVersion('1.0.56')
+    await restart()
+    expect(useGlobalConfigStore().$state).toMatchObject({
+      isIosTest: '1',
+      loginModel: '2',
+      systemVersion: '1.0.56',
+    })
+  })
+})
