@@ -1,0 +1,268 @@
+import { http, type DefaultBodyType, type HttpResponse, type StrictRequest } from 'msw'
+import type { NoteRecord } from '@/pages_subpkg_practice/practice-core/model/practice-types'
+import { api, fail, ok, type Envelope } from '../envelope'
+import {
+  buildPaperRecord,
+  correctAnswerAt,
+  positionOf,
+  questionAt,
+  type AnswerEntry,
+} from '../data/paper-generator'
+import { SEED_NOTE_AUTHORS, SEED_NOTE_TEXTS } from '../data/question-bank'
+
+/**
+ * /api/answer: papers per scene with the answers given in them, the stop position, cut and
+ * favourite marks and notes. State lives for the session; reset() restores the seed.
+ */
+
+interface ScenePaper {
+  paperId: string
+  subject: string
+  scene: number
+  sceneId: string
+  positions: number[]
+  answers: Map<string, AnswerEntry>
+  sceneEndId: string
+}
+
+const DAILY_SIZE = 10
+const SCENE_SIZE: Record<number, number> = { 1: 30, 6: 12, 7: 12 }
+
+let papers = new Map<string, ScenePaper>()
+let cut = new Set<string>()
+let favorites = new Set<string>()
+let userNotes = new Map<string, NoteRecord[]>()
+let dailyRound = new Map<string, number>()
+let nextPaper = 1n
+let nextNote = 1n
+let paperSize: number | null = null
+
+export function reset(): void {
+  papers = new Map()
+  cut = new Set()
+  favorites = new Set()
+  userNotes = new Map()
+  dailyRound = new Map()
+  nextPaper = 1n
+  nextNote = 1n
+  paperSize = null
+}
+
+/** Tests and the dev mode: every new paper gets this many questions (null: the scene's own size). */
+export function setPaperSize(size: number | null): void {
+  paperSize = size
+}
+
+const sceneKey = (subject: string, scene: number, sceneId: string) => `${subject}|${scene}|${sceneId}`
+
+/** A stable bank region per scene, so the same chapter always shows the same questions. */
+function offsetFor(text: string): number {
+  let h = 0
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 997
+  return h * 10
+}
+
+function openPaper(
+  subject: string,
+  scene: number,
+  sceneId: string,
+  offset: number,
+  size: number,
+): ScenePaper {
+  const paper: ScenePaper = {
+    paperId: String(1796000000000000000n + nextPaper++),
+    subject,
+    scene,
+    sceneId,
+    positions: Array.from({ length: paperSize ?? size }, (_, i) => offset + i),
+    answers: new Map(),
+    sceneEndId: '0',
+  }
+  papers.set(sceneKey(subject, scene, sceneId), paper)
+  return paper
+}
+
+function paperById(id: string): ScenePaper | undefined {
+  for (const p of papers.values()) if (p.paperId === id) return p
+  return undefined
+}
+
+const record = (p: ScenePaper) =>
+  buildPaperRecord({
+    positions: p.positions,
+    paperId: p.paperId,
+    sceneId: p.sceneId,
+    scene: p.scene,
+    answers: [...p.answers.values()],
+    sceneEndId: p.sceneEndId,
+  })
+
+function dailyPaper(subject: string, fresh: boolean): ScenePaper {
+  const round = (dailyRound.get(subject) ?? 0) + (fresh ? 1 : 0)
+  dailyRound.set(subject, round)
+  const sceneId = `${1797000000000000000n + BigInt(offsetFor(subject))}`
+  const existing = papers.get(sceneKey(subject, 2, sceneId))
+  if (existing && !fresh) return existing
+  return openPaper(subject, 2, sceneId, offsetFor(subject) + round * DAILY_SIZE, DAILY_SIZE)
+}
+
+function seededNotes(position: number): NoteRecord[] {
+  const count = [25, 3, 0, 12][position % 4]
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${1798000000000000000n + BigInt(position) * 100n + BigInt(i)}`,
+    nickname: SEED_NOTE_AUTHORS[(position + i) % SEED_NOTE_AUTHORS.length],
+    avatar: '',
+    createTime: `2025-02-${String((i % 28) + 1).padStart(2, '0')} 20:15:00`,
+    noteContent: SEED_NOTE_TEXTS[(position + i) % SEED_NOTE_TEXTS.length],
+  }))
+}
+
+const notesOf = (questionId: string, position: number) => [
+  ...(userNotes.get(questionId) ?? []),
+  ...seededNotes(position),
+]
+
+const lastPart = (combinedId: string) => combinedId.slice(combinedId.lastIndexOf('-') + 1)
+
+function answersTo(questionId: string): AnswerEntry[] {
+  return [...papers.values()].flatMap((p) => {
+    const a = p.answers.get(questionId)
+    return a ? [a] : []
+  })
+}
+
+const states = (combinedId: string) => ({
+  cutState: cut.has(combinedId) ? 1 : 0,
+  favoriteState: favorites.has(lastPart(combinedId)) ? 1 : 0,
+})
+
+/** one reply type for resolvers that answer with ok() or fail() */
+type Reply = HttpResponse<Envelope<unknown>>
+type Body = Record<string, unknown>
+const body = async (request: StrictRequest<DefaultBodyType>): Promise<Body> => {
+  const value: unknown = await request.json().catch(() => null)
+  return value && typeof value === 'object' ? (value as Body) : {}
+}
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export const handlers = [
+  http.post(api('/api/answer/startAnswer'), async ({ request }): Promise<Reply> => {
+    const b = await body(request)
+    const scene = Number(b.dicAnswerScene)
+    const sceneId = text(b.sceneId)
+    const subject = text(b.subSpecialtyId)
+    if (!subject || !SCENE_SIZE[scene]) return fail('参数错误', 400)
+    const paper =
+      papers.get(sceneKey(subject, scene, sceneId)) ??
+      openPaper(subject, scene, sceneId, offsetFor(`${scene}:${sceneId}`), SCENE_SIZE[scene])
+    return ok(record(paper))
+  }),
+
+  http.get(api('/api/answer/userDailyPractice/:subject'), ({ params }): Reply =>
+    ok(record(dailyPaper(String(params.subject), false))),
+  ),
+
+  http.post(api('/api/answer/AnswerAgain/:subject'), ({ params }): Reply =>
+    ok(record(dailyPaper(String(params.subject), true))),
+  ),
+
+  http.post(api('/api/answer/answerQuestion'), async ({ request }): Promise<Reply> => {
+    const b = await body(request)
+    const paper = papers.get(sceneKey(text(b.subSpecialtyId), Number(b.dicAnswerScene), text(b.sceneId)))
+    const questionId = text(b.questionId)
+    const position = positionOf(questionId)
+    if (!paper || position === null || !paper.positions.includes(position)) return fail('题目不在当前试卷中')
+    const userAnswer = text(b.userAnswer)
+    if (!userAnswer) return fail('答案不能为空')
+    paper.answers.set(questionId, {
+      questionId,
+      userAnswer,
+      isCorrect: userAnswer === correctAnswerAt(position) ? 1 : 0,
+    })
+    return ok(states(text(b.combinedId)))
+  }),
+
+  http.get(api('/api/answer/questionInfo/:combinedId'), ({ params }): Reply => {
+    const combinedId = String(params.combinedId)
+    const questionId = lastPart(combinedId)
+    const position = positionOf(questionId)
+    if (position === null) return fail('题目不存在', 404)
+    const mine = answersTo(questionId)
+    const base = 800 + ((position * 37) % 4000)
+    return ok({
+      favorite: 40 + (position % 180) + (favorites.has(questionId) ? 1 : 0),
+      personAccuracy: mine.length
+        ? { accuracy: Math.round((mine.filter((a) => a.isCorrect).length / mine.length) * 100) }
+        : null,
+      allAccuracy: { accuracy: 35 + ((position * 7) % 60), count: base + mine.length },
+      ...states(combinedId),
+      knowledge: questionAt(position).knowledgeList,
+    })
+  }),
+
+  http.get(api('/api/answer/getNote/:questionId'), ({ params, request }): Reply => {
+    const questionId = String(params.questionId)
+    const position = positionOf(questionId)
+    if (position === null) return fail('题目不存在', 404)
+    const query = new URL(request.url).searchParams
+    const pageNo = Math.max(1, Number(query.get('pageNo')) || 1)
+    const pageSize = Math.max(1, Number(query.get('pageSize')) || 10)
+    const all = notesOf(questionId, position)
+    return ok({ records: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length })
+  }),
+
+  http.post(api('/api/answer/favorite'), async ({ request }): Promise<Reply> => {
+    const b = await body(request)
+    const questionId = text(b.targetId)
+    if (Number(b.targetType) !== 3 || positionOf(questionId) === null) return fail('收藏对象不存在')
+    if (!favorites.delete(questionId)) favorites.add(questionId)
+    return ok(null, favorites.has(questionId) ? '收藏成功' : '取消收藏')
+  }),
+
+  http.post(api('/api/answer/cutQuestion/:combinedId'), ({ params, request }): Reply => {
+    const combinedId = String(params.combinedId)
+    const state = new URL(request.url).searchParams.get('state')
+    if (positionOf(lastPart(combinedId)) === null || (state !== '0' && state !== '1'))
+      return fail('参数错误', 400)
+    if (state === '1') cut.add(combinedId)
+    else cut.delete(combinedId)
+    return ok(null)
+  }),
+
+  http.post(api('/api/answer/postNote/:combinedId'), async ({ params, request }): Promise<Reply> => {
+    const b = await body(request)
+    const questionId = lastPart(String(params.combinedId))
+    const noteContent = text(b.noteContent).trim()
+    if (positionOf(questionId) === null) return fail('题目不存在')
+    if (!noteContent) return fail('笔记内容不能为空')
+    const note: NoteRecord = {
+      id: String(1799000000000000000n + nextNote++),
+      nickname: '我',
+      avatar: '',
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      noteContent,
+    }
+    if (Number(b.publishState) === 1) userNotes.set(questionId, [note, ...(userNotes.get(questionId) ?? [])])
+    return ok(note)
+  }),
+
+  http.post(api('/api/answer/resetAnswerCard/:scene/:sceneId'), ({ params, request }): Reply => {
+    const subject = new URL(request.url).searchParams.get('subSpecialtyId') ?? ''
+    const paper = papers.get(sceneKey(subject, Number(params.scene), String(params.sceneId)))
+    if (paper) {
+      paper.answers.clear()
+      paper.sceneEndId = '0'
+    }
+    return ok(null)
+  }),
+
+  http.post(api('/api/answer/updateUserAnswerProcess'), async ({ request }): Promise<Reply> => {
+    const b = await body(request)
+    const paper = paperById(text(b.id))
+    const position = positionOf(text(b.sceneEndId))
+    if (!paper) return fail('试卷不存在')
+    if (position === null || !paper.positions.includes(position)) return fail('题目不在当前试卷中')
+    paper.sceneEndId = text(b.sceneEndId)
+    return ok(null)
+  }),
+]
