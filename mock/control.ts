@@ -4,7 +4,7 @@
  * later win, and server.resetHandlers() or resetFakeStates() returns to the seeded behaviour.
  */
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
-import { api, type Envelope } from './envelope'
+import { api, fail } from './envelope'
 
 export type EndpointState =
   /** 200 with success false and a message */
@@ -37,13 +37,6 @@ export interface EndpointStateOptions {
   once?: boolean
 }
 
-const envelope = (code: number, message: string): Envelope<null> => ({
-  success: false,
-  code,
-  message,
-  result: null,
-})
-
 /**
  * @param path an API path below the base address, such as "/api/bank/getBankList/*"; msw patterns
  *   (":id", "*") are allowed and the query string is ignored
@@ -52,11 +45,11 @@ export function endpointState(path: string, state: EndpointState, o: EndpointSta
   const answer = async (): Promise<Response | undefined> => {
     switch (state) {
       case 'refusal':
-        return HttpResponse.json(envelope(o.code ?? 500, o.message ?? '操作失败'))
+        return fail(o.message ?? '操作失败', o.code ?? 500)
       case 'unauthorized':
-        return HttpResponse.json(envelope(401, o.message ?? 'Token失效，请重新登录!'), { status: 401 })
+        return fail(o.message ?? 'Token失效，请重新登录!', 401, 401)
       case 'not-found':
-        return HttpResponse.json(envelope(404, o.message ?? '请求的资源不存在'), { status: 404 })
+        return fail(o.message ?? '请求的资源不存在', 404, 404)
       case 'not-found-text':
         return new HttpResponse(o.message ?? 'Not Found', {
           status: 404,
@@ -64,7 +57,10 @@ export function endpointState(path: string, state: EndpointState, o: EndpointSta
         })
       case 'server-error': {
         const msg = o.message ?? '服务器开小差了，请稍后再试'
-        return HttpResponse.json({ ...envelope(500, msg), msg }, { status: 500 })
+        return HttpResponse.json(
+          { success: false, code: 500, message: msg, result: null, msg },
+          { status: 500 },
+        )
       }
       case 'network-error':
         return HttpResponse.error()

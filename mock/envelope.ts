@@ -10,8 +10,12 @@ export interface Envelope<T> {
   result: T
 }
 
-export const ok = <T>(result: T, message = '操作成功') =>
-  HttpResponse.json<Envelope<T>>({ success: true, code: 200, message, result })
+/** What ok() and fail() both return, so a resolver that answers with either needs no annotation. */
+export type EnvelopeResponse = HttpResponse<Envelope<unknown>>
 
-export const fail = (message: string, code = 500) =>
-  HttpResponse.json<Envelope<null>>({ success: false, code, message, result: null })
+export const ok = <T>(result: T, message = '操作成功'): EnvelopeResponse =>
+  HttpResponse.json<Envelope<unknown>>({ success: true, code: 200, message, result })
+
+/** A refusal: success false with `code`, sent with the HTTP `status` (200 unless given). */
+export const fail = (message: string, code = 500, status = 200): EnvelopeResponse =>
+  HttpResponse.json<Envelope<unknown>>({ success: false, code, message, result: null }, { status })

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * Prints the gzip size of the JavaScript that index.html loads before any lazy chunk (the entry chunk
- * and everything it imports statically) and fails above the budget of the first screen.
+ * and everything it imports statically) and fails above the budget of the first screen, or when a
+ * sub-package's code is among it.
  * Reads the manifest that `vite build` writes; run it after a build.
  */
 import { existsSync, readFileSync } from 'node:fs'
@@ -30,7 +31,17 @@ function collect(key, files) {
   return files
 }
 
-const files = [...collect('index.html', new Set())].filter((f) => f.endsWith('.js'))
+const entryFiles = collect('index.html', new Set())
+// a sub-package's chunk (or one of its screens) reached by a static import would load with the first screen
+const eager = Object.entries(manifest)
+  .filter(([key, chunk]) => /pages_subpkg_/.test(`${key} ${chunk.file}`) && entryFiles.has(chunk.file))
+  .map(([, chunk]) => chunk.file)
+if (eager.length) {
+  console.error(`the entry loads sub-package code at start: ${eager.join(', ')}`)
+  process.exit(1)
+}
+
+const files = [...entryFiles].filter((f) => f.endsWith('.js'))
 const gzipBytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0)
 const kb = gzipBytes / 1000
 

@@ -180,6 +180,17 @@ describe('network on an Apple device launched without a token', () => {
     }
   })
 
+  it('with a network the review-mode check runs again, the user stays, and the answer applies', async () => {
+    await mountScreen(`/${AGREEMENT}?name=User-Agreement`)
+    setConfigValue('IOS_TEST', '5')
+    setNetworkOverride('wifi')
+    onAppLaunch()
+    await vi.waitFor(() => expect(iosTestReads).toBe(2))
+    await vi.waitFor(() => expect(flags()).toEqual(['1', '2']))
+    expect(routes()).toEqual([AGREEMENT])
+    expect(getStorageSync(NETWORK_LOST_KEY)).toBe('')
+  })
+
   it('a stored tab route is switched to', async () => {
     await mountScreen('/pages/login/unNetwork')
     setStorageSync(NETWORK_LOST_KEY, 'pages/course/course?tab=live')

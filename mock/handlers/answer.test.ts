@@ -89,6 +89,17 @@ describe('fake /api/answer papers', () => {
     expect(bigIntJson.parse(fresh.resultList!)).toEqual([])
   })
 
+  it("judges an answer in any order as the app does, in the user's accuracy", async () => {
+    const paper = (await start()).result
+    const at = paper.questionssList.findIndex((q) => correctAnswerAt(positionOf(q.id)!).includes(','))
+    const q = paper.questionssList[at]
+    const reversed = correctAnswerAt(positionOf(q.id)!).split(',').reverse().join(',')
+    expect((await answer(paper, at, reversed)).success).toBe(true)
+    expect((await call(`/questionInfo/${q.combinedId}`)).result).toMatchObject({
+      personAccuracy: { accuracy: 100 },
+    })
+  })
+
   it('sizes new papers as told', async () => {
     setPaperSize(3000)
     expect((await start()).result.questionssList).toHaveLength(3000)

@@ -1,4 +1,5 @@
 import { http, type DefaultBodyType, type HttpResponse, type StrictRequest } from 'msw'
+import { judgeAnswer } from '@/pages_subpkg_practice/practice-core/model/answer-text'
 import type { NoteRecord } from '@/pages_subpkg_practice/practice-core/model/practice-types'
 import { api, fail, ok, type Envelope } from '../envelope'
 import {
@@ -177,7 +178,8 @@ export const handlers = [
     paper.answers.set(questionId, {
       questionId,
       userAnswer,
-      isCorrect: userAnswer === correctAnswerAt(position) ? 1 : 0,
+      // judged as the app judges it, so the user's accuracy matches the marks shown
+      isCorrect: judgeAnswer(userAnswer, correctAnswerAt(position)) ? 1 : 0,
     })
     return ok(states(text(b.combinedId)))
   }),

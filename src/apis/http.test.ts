@@ -13,6 +13,7 @@ import { useGlobalConfigStore } from '@/store/global-config'
 import { useUserStore } from '@/store/user-store'
 import { ApiClient, ApiError } from './http'
 import { errorMessages } from './error-messages'
+import { recordSentRequests } from './sent-requests.fixture'
 
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
@@ -30,11 +31,13 @@ let sent: Request[] = []
 beforeEach(() => {
   createApp({}).use(createAppPinia())
   vi.clearAllMocks()
-  sent = []
-  server.events.on('request:start', ({ request }) => void sent.push(request))
+  sent = recordSentRequests()
   server.use(http.all(api('/*'), () => ok(null)))
 })
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => {
+  server.events.removeAllListeners()
+  vi.useRealTimers()
+})
 
 const logIn = () => useUserStore().setToken(TOKEN)
 const toLogin = () => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
@@ -154,6 +157,21 @@ describe('answers', () => {
     server.use(handler)
     await expect(ApiClient.request({ url: URL_ })).rejects.toBeTruthy()
     expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: text, icon: 'none', duration: 3000 })
+  })
+
+  it('a time-out after 60000 ms toasts the connection-failure text', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(endpointState(URL_, 'slow', { delayMs: 'infinite' }))
+    const outcome = ApiClient.request({ url: URL_ }).catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(showToast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await outcome).toMatchObject({ kind: 'timeout' })
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({
+      title: errorMessages[-1],
+      icon: 'none',
+      duration: 3000,
+    })
   })
 
   it('a request its caller aborts rejects without a toast', async () => {

@@ -126,7 +126,7 @@ function settle<T>(res: HttpResponse<unknown>, o: RequestOptions): ApiResult<T> 
 
 function failed(e: unknown, o: RequestOptions): never {
   // the caller aborted on purpose: nothing to tell the user
-  if (e instanceof HttpFailure && e.errMsg.includes('abort')) throw e
+  if (e instanceof HttpFailure && e.kind === 'abort') throw e
   logger.warn('request failed', pathOf(o.url), e instanceof HttpFailure ? e.kind : String(e))
   if (o.throwError) throw new ApiError(CONNECTION_FAILED, errorMessages[CONNECTION_FAILED])
   ApiClient.showError(CONNECTION_FAILED)

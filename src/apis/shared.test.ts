@@ -4,6 +4,7 @@ import { server } from '~mock/node'
 import { reLaunch } from '@/platform/router'
 import { createAppPinia } from '@/store'
 import { useUserStore } from '@/store/user-store'
+import { recordSentRequests } from './sent-requests.fixture'
 import { getConfigValue, getTemplateByCode } from './shared'
 
 vi.mock('@/platform/router', async (importOriginal) => ({
@@ -15,8 +16,7 @@ let sent: Request[] = []
 beforeEach(() => {
   createApp({}).use(createAppPinia())
   vi.clearAllMocks()
-  sent = []
-  server.events.on('request:start', ({ request }) => void sent.push(request))
+  sent = recordSentRequests()
 })
 afterEach(() => server.events.removeAllListeners())
 

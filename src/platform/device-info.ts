@@ -30,6 +30,11 @@ export interface SystemInfo {
   appVersion: string
 }
 
+/**
+ * A pretended device. `userAgent` stands in for the browser's agent, and brand and platform are read
+ * from it (an iPhone, iPad or Mac agent gives brand "apple", an Android agent platform "android");
+ * every other field given replaces the measured one, and `windowWidth` also sets the layout unit.
+ */
 export type DeviceOverride = Partial<SystemInfo> & { userAgent?: string }
 
 export const IPHONE_USER_AGENT =
@@ -49,7 +54,12 @@ export const DEVICE_PRESETS: Record<string, DeviceOverride> = {
 
 let deviceOverride: DeviceOverride | null = presetFromUrl()
 
-/** Pretend to be another device (null: the real one again). */
+/**
+ * Pretend to be another device until called with null, which brings back the real one. Tests call it
+ * (tests/setup.ts clears it after each case); the dev mode sets it from `?device=iphone|android`.
+ *
+ *   setDeviceOverride({ userAgent: ANDROID_USER_AGENT, windowWidth: 1000 })
+ */
 export function setDeviceOverride(o: DeviceOverride | null): void {
   deviceOverride = o
 }

@@ -3,23 +3,14 @@
  * layout viewport that the visual viewport no longer shows; that also holds inside the native WebView.
  */
 
-type Listener = (s: { height: number }) => void
+import { sourceListeners } from './source-listeners'
 
-const listeners = new Set<Listener>()
+const listeners = sourceListeners<{ height: number }>(attachViewport)
 let lastHeight = 0
-let detach: (() => void) | null = null
 
 /** Reports each new height (0 when the keyboard closes) until the returned stop is called. */
-export function onKeyboardHeightChange(cb: Listener): () => void {
-  listeners.add(cb)
-  if (!detach) detach = attachViewport()
-  return () => {
-    listeners.delete(cb)
-    if (!listeners.size && detach) {
-      detach()
-      detach = null
-    }
-  }
+export function onKeyboardHeightChange(cb: (s: { height: number }) => void): () => void {
+  return listeners.add(cb)
 }
 
 /** Tests: report this height as if the keyboard had moved. */
@@ -30,8 +21,6 @@ export function setKeyboardHeightOverride(height: number): void {
 /** Between tests: no listeners, keyboard closed. */
 export function resetKeyboard(): void {
   listeners.clear()
-  detach?.()
-  detach = null
   lastHeight = 0
 }
 
@@ -39,7 +28,7 @@ function report(height: number): void {
   // the viewport also resizes while scrolling; only a new height is news
   if (height === lastHeight) return
   lastHeight = height
-  for (const cb of [...listeners]) cb({ height })
+  listeners.emit({ height })
 }
 
 function attachViewport(): () => void {

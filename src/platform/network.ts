@@ -3,6 +3,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import { Network, type ConnectionStatus } from '@capacitor/network'
 import { errorText } from './errors'
 import { logger } from './log'
+import { sourceListeners } from './source-listeners'
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
@@ -11,33 +12,22 @@ export interface NetworkStatus {
   networkType: NetworkType
 }
 
-type Listener = (s: NetworkStatus) => void
-
 /** navigator.connection is not in the DOM typings: it is experimental and Chromium-only. */
 interface ConnectionInfo extends EventTarget {
   type?: string
   effectiveType?: string
 }
 
-const listeners = new Set<Listener>()
+const listeners = sourceListeners<NetworkStatus>(attachSources)
 let override: NetworkType | null = null
-let detach: (() => void) | null = null
 
 export async function getNetworkType(): Promise<{ networkType: NetworkType }> {
   return { networkType: await currentType() }
 }
 
 /** Reports every change until the returned stop is called. */
-export function onNetworkStatusChange(cb: Listener): () => void {
-  listeners.add(cb)
-  if (!detach) detach = attachSources()
-  return () => {
-    listeners.delete(cb)
-    if (!listeners.size && detach) {
-      detach()
-      detach = null
-    }
-  }
+export function onNetworkStatusChange(cb: (s: NetworkStatus) => void): () => void {
+  return listeners.add(cb)
 }
 
 /** Tests and the dev mode: pretend this network type (null: the real one) and report the change. */
@@ -50,14 +40,12 @@ export function setNetworkOverride(type: NetworkType | null): void {
 export function resetNetwork(): void {
   override = null
   listeners.clear()
-  detach?.()
-  detach = null
 }
 
 async function report(): Promise<void> {
   if (!listeners.size) return
   const networkType = await currentType()
-  for (const cb of [...listeners]) cb({ isConnected: networkType !== 'none', networkType })
+  listeners.emit({ isConnected: networkType !== 'none', networkType })
 }
 
 async function currentType(): Promise<NetworkType> {

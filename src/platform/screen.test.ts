@@ -58,4 +58,15 @@ describe('screen services', () => {
     )
     expect(open).toHaveBeenCalledWith(expect.stringContaining('name=User-Agreement'), '_blank', 'noopener')
   })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'http://[bad'])(
+    'opens nothing for %s and only logs',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null)
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined)
+      await openSystemBrowser(url)
+      expect(open).not.toHaveBeenCalled()
+      expect(warn).toHaveBeenCalledWith('system browser failed', expect.any(String))
+    },
+  )
 })

@@ -37,8 +37,10 @@ export async function setSystemNavigationHidden(hidden: boolean): Promise<void> 
   await attempt('system navigation', () => plugin.setHidden({ hidden }))
 }
 
+/** Only web addresses leave the app: a javascript: or data: link from outside data never runs. */
 export async function openSystemBrowser(url: string): Promise<void> {
   await attempt('system browser', async () => {
+    if (!/^https?:$/.test(new URL(url, location.href).protocol)) throw new Error('not a web address')
     if (Capacitor.isNativePlatform()) return Browser.open({ url })
     // with noopener the browser returns no handle, so a blocked window cannot be told apart
     window.open(url, '_blank', 'noopener')

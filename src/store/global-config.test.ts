@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createApp, nextTick } from 'vue'
 import { useGlobalConfigStore } from './global-config'
-import { createAppPinia } from './index'
-
-const startRun = () => createApp({}).use(createAppPinia())
-/** Stores write on the next tick after a change; then a new run reads the same storage. */
-const restart = async () => {
-  await nextTick()
-  startRun()
-}
+import { restart, startRun } from './run.fixture'
 
 describe('global-config', () => {
   it('keeps one continue path per subject, the latest', () => {

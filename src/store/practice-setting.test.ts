@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createApp, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { getStorageSync } from '@/platform/storage'
-import { createAppPinia } from './index'
 import { DARK_MODE_FILTER, usePracticeSettingStore } from './practice-setting'
-
-const startRun = () => createApp({}).use(createAppPinia())
+import { startRun } from './run.fixture'
 
 describe('practice-setting', () => {
   it('gives the dark filter only in dark mode', () => {

@@ -1,15 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp, nextTick } from 'vue'
-import { createAppPinia } from './index'
+import { restart, startRun } from './run.fixture'
 import { useUserStore } from './user-store'
-
-/** A new run of the app: a fresh Pinia reading the same storage. */
-const startRun = () => createApp({}).use(createAppPinia())
-/** Stores write on the next tick after a change. */
-const restart = async () => {
-  await nextTick()
-  startRun()
-}
 
 const subjects = [
   { id: '1690000000000000101', name: '药学专业知识（一）' },

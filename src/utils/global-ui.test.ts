@@ -4,8 +4,13 @@ import { nextTick } from 'vue'
 import { server } from '~mock/node'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { mountScreen } from '@/platform/testing'
-import { hideToast } from '@/platform/ui'
+import { hideToast, showModal } from '@/platform/ui'
 import { globalUi } from './global-ui'
+
+vi.mock('@/platform/ui', async (importOriginal) => {
+  const ui = await importOriginal<typeof import('@/platform/ui')>()
+  return { ...ui, showModal: vi.fn(ui.showModal) }
+})
 
 const shownToast = () => {
   const el = document.querySelector<HTMLElement>('.van-toast')
@@ -87,6 +92,21 @@ describe('dialogs', () => {
     await flushPromises()
     expect(fns[runs]).toHaveBeenCalledOnce()
     expect(fns[runs === 'cancelFn' ? 'confirmFn' : 'cancelFn']).not.toHaveBeenCalled()
+  })
+
+  it('dblConfirm with its defaults: a dismissal reported as neither button runs nothing', async () => {
+    vi.mocked(showModal).mockClear().mockResolvedValueOnce({ confirm: false, cancel: false })
+    const fns = { confirmFn: vi.fn(), cancelFn: vi.fn() }
+    globalUi.dblConfirm({ content: '是否清空错题？', ...fns })
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledExactlyOnceWith({
+      title: '提示',
+      content: '是否清空错题？',
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmColor: '#00bbdd',
+    })
+    expect([fns.confirmFn, fns.cancelFn].map((f) => f.mock.calls.length)).toEqual([0, 0])
   })
 })
 

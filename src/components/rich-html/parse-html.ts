@@ -3,7 +3,7 @@ import { logger } from '@/platform/log'
 import { cleanHtml, stripLeadingBlanks } from './clean-html'
 import type { RichElementNode, RichNode } from './rich-node'
 
-export const PARSE_FAILURE_TEXT = '内容解析失败，请检查数据源。'
+const PARSE_FAILURE_TEXT = '内容解析失败，请检查数据源。'
 
 const HIDDEN_EMPHASIS: Record<string, string> = {
   u: 'text-decoration: none;',

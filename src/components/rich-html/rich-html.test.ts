@@ -11,6 +11,7 @@ const render = (nodes: string | RichNode[] | undefined, isAnswered?: boolean) =>
 describe('rich-html shows server HTML', () => {
   it.each([
     ['leading blanks dropped', '<br/> <br >\n<p>&nbsp; </p><P>&nbsp;</P><p>题干</p>', '<p>题干</p>'],
+    ['a leading "&nbsp" without its semicolon is blank too', '<p>&nbsp</p><p>题干</p>', '<p>题干</p>'],
     ['a first paragraph made of the letters of "&nbsp;" stays', '<p>B</p><p>解析</p>', '<p>B</p><p>解析</p>'],
     [
       'a blank paragraph in the middle stays',

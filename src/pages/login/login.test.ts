@@ -66,12 +66,20 @@ describe('agreement', () => {
     expect(seen).toEqual([])
   })
 
-  it('an agreement link opens its screen without ticking the box', async () => {
-    const { screen } = await openLogin('1')
-    await screen.findAll('.login-message-box .link')[1].trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.options).toEqual({ name: 'Privacy-Policy' }))
-    expect(screen.find('.van-checkbox__icon--checked').exists()).toBe(false)
-  })
+  it.each([
+    ['tick box', '.login-message-box .link', 1, 'Privacy-Policy'],
+    ['dialog', '.agreement-tip .link', 0, 'User-Agreement'],
+  ])(
+    'a link of the %s opens its text without ticking or closing anything',
+    async (_where, links, i, name) => {
+      const { screen, tapLogin } = await openLogin('1')
+      await tapLogin()
+      await screen.findAll(links)[i].trigger('click')
+      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.options).toEqual({ name }))
+      expect(screen.find('.van-checkbox__icon--checked').exists()).toBe(false)
+      expect(screen.text()).toContain('温馨提示')
+    },
+  )
 })
 
 describe('account login (loginModel "2")', () => {

@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { tabBar } from '@/config/tab-bar'
 import {
   getCurrentPages,
   getOpenerEventChannel,
@@ -23,6 +24,7 @@ import {
   setAppActive,
   setNavigationBarTitle,
   setupRouter,
+  showTabBar,
   startRouter,
   switchTab,
   type EventChannel,
@@ -81,21 +83,6 @@ const routes: RouteDefinition[] = [
   def(GUARDED, 'guarded', { ownBar: true }),
   def(POPUP, 'popup', { ownBar: true, transparent: true }),
 ]
-const tabBar = {
-  color: '#999999',
-  selectedColor: '#4984FA',
-  backgroundColor: '#FFFFFF',
-  borderColor: '#FFFFFF',
-  fontSize: '11px',
-  iconWidth: '30px',
-  spacing: '3px',
-  height: '50px',
-  list: [
-    { pagePath: PRACTICE, text: '题库', iconPath: 'p.svg', selectedIconPath: 'pa.svg' },
-    { pagePath: COURSE, text: '课程', iconPath: 'c.svg', selectedIconPath: 'ca.svg' },
-  ],
-}
-
 let wrapper: VueWrapper
 const routesOnStack = () => getCurrentPages().map((p) => p.route)
 const visibleScreens = () =>
@@ -265,6 +252,9 @@ describe('tabs, redirects and relaunch', () => {
     hideTabBar()
     await flushPromises()
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
+    showTabBar()
+    await flushPromises()
+    expect(wrapper.find('.tab-bar').exists()).toBe(true)
   })
 })
 
@@ -342,9 +332,11 @@ describe('start address, titles and app state', () => {
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([[LIST, { id: '123', t: '中%ZZ' }]])
     wrapper.unmount()
     resetRouter()
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await start('#/pages/gone/gone?id=1')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await start('#/pages/gone/gone?token=secret-token')
     expect(routesOnStack()).toEqual([PRACTICE])
+    expect(JSON.stringify(warn.mock.calls)).toContain('pages/gone/gone')
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token')
   })
 
   it('the system bar shows the route title until the screen sets its own, and own-bar screens show none', async () => {

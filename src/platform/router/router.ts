@@ -24,7 +24,8 @@ export async function startRouter(): Promise<void> {
   const url = addressUrl()
   const entry = `/${routerOptions().entry}`
   if (url && findRoute(parseUrl(url).path)) return reLaunch({ url })
-  if (url && url !== '/') logger.warn('no screen at the start address', url)
+  // the path alone: a query may carry a token
+  if (url && url !== '/') logger.warn('no screen at the start address', parseUrl(url).path)
   return reLaunch({ url: entry })
 }
 

@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { endpointState } from '~mock/control'
+import { api } from '~mock/envelope'
 import { setConfigValue } from '~mock/handlers/config'
 import { SMS_CODE } from '~mock/handlers/login'
 import { server } from '~mock/node'
@@ -46,6 +48,13 @@ describe('skipping', () => {
     await reLaunch({ url: LOGIN })
     await flushPromises()
     expect(useUserStore().token).toBeNull()
+  })
+
+  it('a refused LOGIN_JUMP read toasts its message and keeps offering "跳过"', async () => {
+    server.use(endpointState('/sys/globalConfig/getConfigValue', 'refusal', { message: '配置读取失败' }))
+    const { screen } = await bindDialog('0')
+    await vi.waitFor(() => expect(toastText()).toBe('配置读取失败'))
+    expect(screen.find('.modal-box__title-fun').text()).toBe('跳过')
   })
 
   it('LOGIN_JUMP "0": quitting with the back key logs out before the app exits', async () => {
@@ -141,6 +150,17 @@ describe('binding', () => {
     expect(store.learningCardIds).toBe('')
   })
 
+  it('keeps the learning cards of a phone that has them', async () => {
+    const { code, bindButton, phone, tapText, screen } = await bindDialog()
+    await phone('13900001111')
+    await tapText('获取验证码')
+    await vi.waitFor(() => expect(screen.find('.code-button').text()).toBe('60秒后重新获取'))
+    await code(SMS_CODE)
+    await bindButton().trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe(LEARN_EXAM), { timeout: 3000 })
+    expect(useUserStore().learningCardIds).toBe('1650000000000000101,1650000000000000102')
+  })
+
   it('toasts a refused bind with its message and stays', async () => {
     const { code, bindButton } = await readyToBind()
     await code('9999')
@@ -150,9 +170,8 @@ describe('binding', () => {
   })
 
   it('counts a success without result as a failure: not bound, so leaving still logs out', async () => {
-    server.use(endpointState('/sys/thirdLogin/bindingPhoneByUserId', 'refusal'))
     server.use(
-      (await import('msw')).http.post('*/qledu/sys/thirdLogin/bindingPhoneByUserId', () =>
+      http.post(api('/sys/thirdLogin/bindingPhoneByUserId'), () =>
         Response.json({ success: true, code: 200, message: '绑定成功', result: null }),
       ),
     )

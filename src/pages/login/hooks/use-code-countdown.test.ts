@@ -42,4 +42,12 @@ describe('useCodeCountdown', () => {
     scope.stop()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('starts no timer once its owner is gone (a late SMS answer)', () => {
+    const scope = effectScope()
+    const countdown = scope.run(useCodeCountdown)!
+    scope.stop()
+    countdown.start()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

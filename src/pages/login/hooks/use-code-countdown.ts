@@ -9,6 +9,8 @@ export function useCodeCountdown() {
   const secondsLeft = ref(COUNTDOWN_SECONDS)
   const codeButtonText = ref(CODE_BUTTON_IDLE)
   let timer: ReturnType<typeof setInterval> | undefined
+  // an SMS answer may arrive after the dialog is gone: no timer is started for nobody then
+  let disposed = false
 
   function stop() {
     clearInterval(timer)
@@ -18,7 +20,7 @@ export function useCodeCountdown() {
   }
 
   function start() {
-    if (counting.value) return
+    if (counting.value || disposed) return
     counting.value = true
     secondsLeft.value = COUNTDOWN_SECONDS
     codeButtonText.value = `${secondsLeft.value}秒后重新获取`
@@ -29,7 +31,10 @@ export function useCodeCountdown() {
     }, 1000)
   }
 
-  onScopeDispose(() => clearInterval(timer))
+  onScopeDispose(() => {
+    disposed = true
+    clearInterval(timer)
+  })
 
   return { counting, secondsLeft, codeButtonText, start }
 }

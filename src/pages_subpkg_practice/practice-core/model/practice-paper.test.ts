@@ -279,16 +279,17 @@ describe('answering', () => {
     expect('homeWorkCombineId' in body).toBe('homeWorkCombineId' in expected)
   })
 
-  // bank positions 0 (single, right "0") and 11 (multiple, right "0,1,2")
+  // bank positions 10 (single, right "2"), 11 (multiple, right "0,1,2") and 12 (multiple, right "0,1,2,4")
   it.each([
-    [0, '0'],
-    [0, '3'],
-    [11, '0,1,2'],
-    [11, '0,2'],
-    [11, '2,1,0'],
+    [10, '2', 1],
+    [10, '1', 0],
+    [11, '0,1,2', 1],
+    [11, '0,2', 0],
+    [12, '0,1,2,4', 1],
+    [12, '0,1,2', 0],
   ])(
-    'posts isCorrect and correctAnswer that agree with the local judge (question %i, answer %j)',
-    async (at, answer) => {
+    'posts for question %i the view-built answer %j with isCorrect %i, as the local judge and a text comparison say',
+    async (at, answer, isCorrect) => {
       serve(generatePaper({ count: 1, offset: at }))
       const paper = await loaded()
       const sent = recordRequests()
@@ -297,10 +298,23 @@ describe('answering', () => {
       expect(sent.find((r) => r.path === '/api/answer/answerQuestion')?.body).toMatchObject({
         userAnswer: answer,
         correctAnswer: q.correctAnswer,
-        isCorrect: q.isAnswerCorrect ? 1 : 0,
+        isCorrect,
       })
+      expect([q.isAnswerCorrect, answer === q.correctAnswer]).toEqual([isCorrect === 1, isCorrect === 1])
     },
   )
+
+  it('posts a right answer written in another order as right, as it is shown', async () => {
+    serve(generatePaper({ count: 1, offset: 11 }))
+    const paper = await loaded()
+    const sent = recordRequests()
+    await paper.answerQuestion('2,1,0')
+    expect(paper.questions[0].isAnswerCorrect).toBe(true)
+    expect(sent.find((r) => r.path === '/api/answer/answerQuestion')?.body).toMatchObject({
+      correctAnswer: '0,1,2',
+      isCorrect: 1,
+    })
+  })
 
   it('records the answer, counts the attempt and applies the answer states and first notes', async () => {
     const paper = await loaded()
@@ -433,6 +447,22 @@ describe('the 500 ms move', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(redirectTo).not.toHaveBeenCalled()
     expect(paper.autoChangeTimer).toBeNull()
+  })
+
+  it('dispose also drops the debounced load and aborts the running detail requests', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const paper = await setUp(1, true, false)
+    server.use(http.get(api('/api/answer/questionInfo/:id'), () => new Promise<never>(() => {})))
+    const sent = recordRequests()
+    paper.switchToQuestion(3)
+    const running = paper.improveQuestionData()
+    await vi.waitFor(() => expect(infoGets(sent)).toHaveLength(1))
+    paper.dispose()
+    await running
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(infoGets(sent)).toHaveLength(1)
+    expect(log.mock.calls.flat()).toContain('请求被用户快速切换操作取消了。')
+    expect([paper.currentQuestionInfoTask, paper.currentNotesTask]).toEqual([null, null])
   })
 
   it('is seen through reactive(), as is the statistics load that follows', async () => {

@@ -261,37 +261,23 @@ export class PracticeQuestion {
     return this
   }
 
-  async favoriteQuestion(callback?: () => void): Promise<ApiResponse | null> {
-    try {
-      const res = await postFavorite({
-        targetType: 3,
-        targetId: this.id,
-        nodeId: this.sceneId,
-        combinedId: this.combinedId,
-      })
-      if (res?.success) {
-        this.isFavorited = !this.isFavorited
-        callback?.()
-      }
-      return res
-    } catch (e) {
-      logger.error('收藏问题失败:', e)
-      throw e
-    }
+  favoriteQuestion(callback?: () => void): Promise<ApiResponse | null> {
+    return toggle(
+      '收藏问题失败:',
+      () =>
+        postFavorite({ targetType: 3, targetId: this.id, nodeId: this.sceneId, combinedId: this.combinedId }),
+      () => (this.isFavorited = !this.isFavorited),
+      callback,
+    )
   }
 
-  async cutQuestion(callback?: () => void): Promise<ApiResponse | null> {
-    try {
-      const res = await postCutQuestion(this.combinedId, this.isZhanti ? 0 : 1)
-      if (res?.success) {
-        this.isZhanti = !this.isZhanti
-        callback?.()
-      }
-      return res
-    } catch (e) {
-      logger.error('斩题失败:', e)
-      throw e
-    }
+  cutQuestion(callback?: () => void): Promise<ApiResponse | null> {
+    return toggle(
+      '斩题失败:',
+      () => postCutQuestion(this.combinedId, this.isZhanti ? 0 : 1),
+      () => (this.isZhanti = !this.isZhanti),
+      callback,
+    )
   }
 
   async writeNote({
@@ -339,4 +325,28 @@ export class PracticeQuestion {
       page.loading = false
     }
   }
+}
+
+/**
+ * The two toggles (no private method: reactive() copies of a question must stay assignable to it).
+ * An accepted toggle flips the state before the callback runs; a failed request is logged and passed on.
+ */
+async function toggle(
+  failureLine: string,
+  send: () => Promise<ApiResponse | null>,
+  flip: () => void,
+  callback?: () => void,
+): Promise<ApiResponse | null> {
+  let res: ApiResponse | null
+  try {
+    res = await send()
+  } catch (e) {
+    logger.error(failureLine, e)
+    throw e
+  }
+  if (res?.success) {
+    flip()
+    callback?.()
+  }
+  return res
 }
