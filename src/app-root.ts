@@ -5,6 +5,7 @@
 import { getConfigValue } from '@/apis/shared'
 import { isTabRoute, loginTypeJump } from '@/pages/login/data/loginFun'
 import { $emit } from '@/platform/bus'
+import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { buildQuery, getCurrentPages, redirectTo, switchTab } from '@/platform/router'
 import { services } from '@/platform/services'
@@ -26,8 +27,6 @@ export const SAFE_AREA_KEY = 'safeAreaInsets'
 export const NETWORK_LOST_KEY = 'networkDisconnectionUrl'
 export const UN_NETWORK_ROUTE = 'pages/login/unNetwork'
 const REVIEW_MODE_VALUE = '5'
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e))
 
 /** The route of the top screen, without leading "/" and query; "" while the stack is empty. */
 export function getCurrentRoute(): string {

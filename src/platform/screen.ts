@@ -9,6 +9,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { StatusBar } from '@capacitor/status-bar'
 import { errorText } from './errors'
 import { logger } from './log'
+import { toWebUrl } from './web-url'
 
 export type ScreenOrientationLock = 'portrait-primary' | 'landscape-primary'
 
@@ -40,10 +41,11 @@ export async function setSystemNavigationHidden(hidden: boolean): Promise<void> 
 /** Only web addresses leave the app: a javascript: or data: link from outside data never runs. */
 export async function openSystemBrowser(url: string): Promise<void> {
   await attempt('system browser', async () => {
-    if (!/^https?:$/.test(new URL(url, location.href).protocol)) throw new Error('not a web address')
-    if (Capacitor.isNativePlatform()) return Browser.open({ url })
+    const address = toWebUrl(url, location.href)
+    if (!address) throw new Error('not a web address')
+    if (Capacitor.isNativePlatform()) return Browser.open({ url: address })
     // with noopener the browser returns no handle, so a blocked window cannot be told apart
-    window.open(url, '_blank', 'noopener')
+    window.open(address, '_blank', 'noopener')
   })
 }
 

@@ -1,13 +1,12 @@
+import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
 import { services } from '@/platform/services'
 import { getSystemInfoSync, openSystemBrowser } from '@/platform/system'
 import { showToast } from '@/platform/ui'
-import { toWebUrl } from './web-url'
+import { toWebUrl } from '@/platform/web-url'
 
 export const WEB_VIEW_ROUTE = '/pages/web-view/web-view'
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : JSON.stringify(e))
 
 /** Android opens links in the system browser; elsewhere the in-app web view shows them. */
 export function openWebLink(url: string): void {

@@ -1,3 +1,4 @@
+import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { reLaunch } from '@/platform/router'
 
@@ -8,6 +9,6 @@ export async function loginTypeJump(): Promise<void> {
   try {
     await reLaunch({ url: LOGIN_ROUTE })
   } catch (e) {
-    logger.warn('login screen did not open', e instanceof Error ? e.message : String(e))
+    logger.warn('login screen did not open', errorText(e))
   }
 }
