@@ -20,7 +20,7 @@ function toTab(bank: BankRecord): BankTab {
     ...bank,
     id: String(bank.id),
     tabTitle: bank.bankName,
-    badgeProps: bank.bubbleContent ? { content: bank.bubbleContent, offset: ['-50%', -4] } : undefined,
+    badgeProps: bank.bubbleContent ? { content: bank.bubbleContent, offset: [0, -4] } : undefined,
   }
 }
 
