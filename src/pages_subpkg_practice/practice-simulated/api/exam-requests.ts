@@ -60,7 +60,9 @@ export const getExamRecordDetail = (recordId: string) =>
   ApiClient.request<ExamReportRecord>({ url: `/api/exam/getExamRecordDetail/${path(recordId)}` })
 
 export const getExamRecords = (scene: AnswerScene, pageNo: number) =>
-  ApiClient.request<ExamHistoryPage>({ url: `/api/exam/getExamRecord/${subject()}?scene=${scene}&pageNo=${pageNo}` })
+  ApiClient.request<ExamHistoryPage>({
+    url: `/api/exam/getExamRecord/${subject()}?scene=${scene}&pageNo=${pageNo}`,
+  })
 
 export const deleteExamRecord = (recordId: string) =>
   ApiClient.request({ url: `/api/exam/deleteExamRecord/${path(recordId)}` })
@@ -78,7 +80,8 @@ export const postAnswerQuestion = (body: ExamAnswerBody) =>
 export const getQuestionInfo = (combinedId: string) =>
   ApiClient.request<ExamQuestionInfo>({ url: `/api/answer/questionInfo/${path(combinedId)}` })
 
-export const getExamConfigList = () => ApiClient.request<ExamConfigEntry[]>({ url: '/sys/globalConfig/getConfig' })
+export const getExamConfigList = () =>
+  ApiClient.request<ExamConfigEntry[]>({ url: '/sys/globalConfig/getConfig' })
 
 export const getUserIdentity = () =>
   ApiClient.request<boolean>({ url: `/api/userBuyResource/getUserIdentityBySubSpecialtyId/${subject()}` })

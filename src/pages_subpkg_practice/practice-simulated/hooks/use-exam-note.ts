@@ -14,7 +14,8 @@ export function fillExamNotes(notes: string, normalTimes: string, vipTimes: stri
     .filter((line) => line.trim().length > 0)
 }
 
-const valueOf = (list: ExamConfigEntry[], key: string) => list.find((e) => e.configKey === key)?.configValue ?? ''
+const valueOf = (list: ExamConfigEntry[], key: string) =>
+  list.find((e) => e.configKey === key)?.configValue ?? ''
 
 export function useExamNote() {
   const examNotes = ref<string[]>([])

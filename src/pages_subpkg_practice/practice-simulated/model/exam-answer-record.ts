@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import { answerText } from './exam-question'
 
 export interface ExamAnswerRecordInit {
@@ -5,7 +6,8 @@ export interface ExamAnswerRecordInit {
   recordId?: string | number | null
   questionId: string | number
   userAnswer?: string | null
-  rightAnswers?: number[]
+  /** a function gives them on first use (the question's options are parsed only then) */
+  rightAnswers?: number[] | (() => number[])
 }
 
 /** The answer text of an estimate marked wrong: code 64, one below "A", so it matches no option. */
@@ -24,7 +26,7 @@ export class ExamAnswerRecord {
   recordId: string | number | null
   questionId: string
   userAnswers: number[]
-  rightAnswers: number[]
+  private readonly rightSource: { get: () => number[]; value: number[] | null }
   isFavorited: boolean | null = null
   allAccuracy = 0
   isMulFinish = false
@@ -34,7 +36,14 @@ export class ExamAnswerRecord {
     this.recordId = init.recordId ?? null
     this.questionId = String(init.questionId)
     this.userAnswers = parseAnswerText(init.userAnswer)
-    this.rightAnswers = [...(init.rightAnswers ?? [])]
+    const right = init.rightAnswers ?? []
+    this.rightSource = markRaw({ get: typeof right === 'function' ? right : () => right, value: null })
+  }
+
+  get rightAnswers(): number[] {
+    const source = this.rightSource
+    source.value ??= [...source.get()]
+    return source.value
   }
 
   get isMultiple(): boolean {

@@ -21,7 +21,12 @@ const MORE_DATA_DEBOUNCE = 300
 
 type PaperAnswer = ApiResponse<ExamPaperResult | null> | null
 
-const NOT_LOADED: ApiResponse<null> = { success: false, code: 0, message: '试卷尚未加载，请稍后再试', result: null }
+const NOT_LOADED: ApiResponse<null> = {
+  success: false,
+  code: 0,
+  message: '试卷尚未加载，请稍后再试',
+  result: null,
+}
 
 /**
  * One mock-exam paper on the phone. Screens hold it in reactive(); the debounced fetch runs with
@@ -149,9 +154,12 @@ export class ExamPaper {
     this.subSpecialtyId = String(result.subSpecialtyId ?? '')
     this.sceneId = String(result.sceneId ?? '')
     // an empty text is an empty paper, not one question without an id
-    this.combinedList = result.combinedStr ? result.combinedStr.split(',') : []
-    this.questions = (result.questionssList ?? []).map((raw) => new ExamQuestion(raw))
-    this.records = this.parseRecord(result.resultList)
+    const combinedList = result.combinedStr ? result.combinedStr.split(',') : []
+    // built on plain lists and assigned once, so a reactive paper does not wrap every step
+    const questions = (result.questionssList ?? []).map((raw) => new ExamQuestion(raw))
+    this.records = this.parseRecord(result.resultList, questions)
+    this.questions = questions
+    this.combinedList = combinedList
     this.currentQuestionIndex = this.locateQuestionIndex(result.sceneEndId)
   }
 
@@ -199,10 +207,13 @@ export class ExamPaper {
     return this.records.at(-1)
   }
 
-  parseRecord(text: string | null | undefined): ExamAnswerRecord[] {
+  parseRecord(
+    text: string | null | undefined,
+    questions: ExamQuestion[] = this.questions,
+  ): ExamAnswerRecord[] {
     const raw = this.parseResultString(text)
     if (!raw.length) return []
-    const positions = new Map(this.questions.map((q, i) => [q.id, i]))
+    const positions = new Map(questions.map((q, i) => [q.id, i]))
     return raw.map((entry) => {
       const questionId = String(entry.questionId)
       const at = positions.get(questionId)
@@ -211,7 +222,7 @@ export class ExamPaper {
         recordId: entry.recordId ?? null,
         questionId,
         userAnswer: entry.userAnswer ?? '',
-        rightAnswers: at === undefined ? [] : this.questions[at].rightAnswers,
+        rightAnswers: at === undefined ? [] : () => questions[at].rightAnswers,
       })
     })
   }

@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import { logger } from '@/platform/log'
 import type { ExamQuestionRaw } from './exam-types'
 
@@ -13,6 +14,7 @@ const LETTER_OPTIONS_TYPE = 3
 const LEADING_BREAK = /^<br \/>/
 
 export const optionLetter = (index: number): string => String.fromCharCode(65 + index)
+const LETTERS = Array.from({ length: 26 }, (_, i) => optionLetter(i))
 
 /** Indexes written as the answer text: letters joined by one blank. */
 export const answerText = (indexes: readonly number[]): string => indexes.map(optionLetter).join(' ')
@@ -27,7 +29,8 @@ export class ExamQuestion {
   background: string
   stem: string
   textAnalysis: string
-  options: ExamOption[]
+  /** the raw options text, parsed on first use: a long paper opens without parsing every option list */
+  private readonly optionSource: { text: string | null | undefined; parsed: ExamOption[] | null }
 
   constructor(raw: ExamQuestionRaw) {
     this.id = String(raw.id)
@@ -39,7 +42,14 @@ export class ExamQuestion {
     this.background = (raw.questionBackground ?? '').replace(LEADING_BREAK, '')
     this.stem = raw.questionStem ?? ''
     this.textAnalysis = raw.textAnalysis ?? ''
-    this.options = this.parseOption(raw.options)
+    // raw, so the cache fill on first read is no reactive write
+    this.optionSource = markRaw({ text: raw.options, parsed: null })
+  }
+
+  get options(): ExamOption[] {
+    const source = this.optionSource
+    source.parsed ??= this.parseOption(source.text)
+    return source.parsed
   }
 
   parseOption(text: string | null | undefined): ExamOption[] {
@@ -53,7 +63,7 @@ export class ExamQuestion {
     }
     if (!Array.isArray(list)) return []
     return list.map((o: { content?: unknown; correctOptions?: unknown }, index) => {
-      const label = optionLetter(index)
+      const label = LETTERS[index] ?? optionLetter(index)
       return {
         index,
         label,
