@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser'
 import { endpointState, type EndpointState, type EndpointStateOptions } from './control'
 import { handlers, resetMockState } from './handlers'
+import { setShopKnobs, type ShopKnobs } from './handlers/shopping'
+import { resetSimulation, setSimulation } from '@/platform/services/simulated'
 
 /** What the dev page's console and the browser tests use to steer the fake back-end. */
 export interface FakeBackendControl {
@@ -8,11 +10,21 @@ export interface FakeBackendControl {
   state(path: string, state: EndpointState, options?: EndpointStateOptions): void
   /** every endpoint back to its usual answers, and the data set back to its seed */
   reset(): void
+  /** how the shop's orders answer payments: `qaloraFake.shop({ pendingPolls: 3, finalStatus: 1 })` */
+  shop(knobs: Partial<ShopKnobs>): void
+}
+
+/** Steers the simulated outside services: `qaloraServices.set('alipay.pay', 'cancel')`. */
+export interface ServicesControl {
+  set: typeof setSimulation
+  reset: typeof resetSimulation
 }
 
 declare global {
   /** Set once the fake back-end runs in this page: `qaloraFake.state('/sys/clientLogin', 'server-error')`. */
   var qaloraFake: FakeBackendControl | undefined
+  /** Set beside qaloraFake: `qaloraServices.set('wechat.pay', 'hang')`. */
+  var qaloraServices: ServicesControl | undefined
 }
 
 /** Starts the fake back-end in the page; requests it does not know go to the network. */
@@ -29,7 +41,9 @@ export async function startFakeBackend(): Promise<FakeBackendControl> {
       worker.resetHandlers()
       resetMockState()
     },
+    shop: setShopKnobs,
   }
   globalThis.qaloraFake = control
+  globalThis.qaloraServices = { set: setSimulation, reset: resetSimulation }
   return control
 }
