@@ -2,7 +2,6 @@ import { setupWorker } from 'msw/browser'
 import { endpointState, type EndpointState, type EndpointStateOptions } from './control'
 import { handlers, resetMockState } from './handlers'
 import { setShopKnobs, type ShopKnobs } from './handlers/shopping'
-import { resetSimulation, setSimulation } from '@/platform/services/simulated'
 
 /** What the dev page's console and the browser tests use to steer the fake back-end. */
 export interface FakeBackendControl {
@@ -14,17 +13,9 @@ export interface FakeBackendControl {
   shop(knobs: Partial<ShopKnobs>): void
 }
 
-/** Steers the simulated outside services: `qaloraServices.set('alipay.pay', 'cancel')`. */
-export interface ServicesControl {
-  set: typeof setSimulation
-  reset: typeof resetSimulation
-}
-
 declare global {
   /** Set once the fake back-end runs in this page: `qaloraFake.state('/sys/clientLogin', 'server-error')`. */
   var qaloraFake: FakeBackendControl | undefined
-  /** Set beside qaloraFake: `qaloraServices.set('wechat.pay', 'hang')`. */
-  var qaloraServices: ServicesControl | undefined
 }
 
 /** Starts the fake back-end in the page; requests it does not know go to the network. */
@@ -44,6 +35,5 @@ export async function startFakeBackend(): Promise<FakeBackendControl> {
     shop: setShopKnobs,
   }
   globalThis.qaloraFake = control
-  globalThis.qaloraServices = { set: setSimulation, reset: resetSimulation }
   return control
 }

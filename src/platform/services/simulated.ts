@@ -19,33 +19,36 @@ import {
   type ShareProvider,
 } from './types'
 
-export type SimulatedService =
-  | 'wechat.installed'
-  | 'wechat.login'
-  | 'wechat.share'
-  | 'wechat.pay'
-  | 'wechat.launchMiniProgram'
-  | 'qq.share'
-  | 'alipay.pay'
-  | 'iap.getProducts'
-  | 'iap.requestPayment'
-  | 'iap.finishTransaction'
-  | 'iap.unfinishedTransactions'
-  | 'payment.channels'
-  | 'payment.providers'
-  | 'fileShare.toWechat'
-  | 'fileShare.toQQ'
-  | 'shareProviders'
-  | 'shareMenu'
-  | 'update'
-
-/** 'hang' never settles: a payment sheet left open, an app killed halfway. */
 export type SimulatedOutcome = 'success' | 'cancel' | 'fail' | 'hang'
+
+export const SIMULATED_SERVICES = [
+  'wechat.installed',
+  'wechat.login',
+  'wechat.share',
+  'wechat.pay',
+  'wechat.launchMiniProgram',
+  'qq.share',
+  'alipay.pay',
+  'iap.getProducts',
+  'iap.requestPayment',
+  'iap.finishTransaction',
+  'iap.unfinishedTransactions',
+  'payment.channels',
+  'payment.providers',
+  'fileShare.toWechat',
+  'fileShare.toQQ',
+  'shareProviders',
+  'shareMenu',
+  'update',
+] as const
+export type SimulatedService = (typeof SIMULATED_SERVICES)[number]
+export const SIMULATED_OUTCOMES: readonly SimulatedOutcome[] = ['success', 'cancel', 'fail', 'hang']
 
 /**
  * What the next calls of a service do. The payload of 'success' is what it resolves with
  * (for 'update': the offer to show); the payload of 'fail' may give the ServiceError's code and errMsg.
- * 'wechat.installed' told to fail stands for a phone without WeChat. 'payment.channels' and
+ * 'wechat.installed' told to fail stands for a phone without WeChat. 'hang' never settles, the way a
+ * service that was left open in another app looks to the caller. 'payment.channels' and
  * 'payment.providers' resolve with the payload list, so a test can take a channel or provider away:
  * setSimulation('payment.providers', 'success', ['alipay', 'wxpay']).
  */
@@ -107,7 +110,11 @@ export const simulatedServices: Services = {
     login: () => simulate('wechat.login', (p) => (p as { code: string }) ?? { code: `wx-sim-${++sequence}` }),
     share: () => simulate('wechat.share', done),
     pay: () => simulate('wechat.pay', done),
-    launchMiniProgram: () => simulate('wechat.launchMiniProgram', done),
+    launchMiniProgram: (o) =>
+      simulate('wechat.launchMiniProgram', () => {
+        // the browser journeys read where a launch went
+        logger.log('mini program launched', o.path)
+      }),
   },
   qq: { share: () => simulate('qq.share', done) },
   alipay: { pay: () => simulate('alipay.pay', done) },
