@@ -58,7 +58,7 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./tests/setup.ts'],
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
       restoreMocks: true,
-      // the first test of a file pays for compiling the screens it opens, which takes seconds on a busy machine
+      // screen tests import whole lazy chunks; on a loaded CI machine the first import outlasts 5 s
       testTimeout: 20_000,
       // the kit's modules import their CSS, which Node cannot load; Vite's pipeline can
       server: { deps: { inline: ['vant'] } },

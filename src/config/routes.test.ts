@@ -61,10 +61,9 @@ describe('route table', () => {
 })
 
 describe('every route opens', () => {
-  // a user with a subject, so that no screen sends the user to the login first
+  // a user of the fake back-end with a subject, so that no screen sends the user to the login first
   const loggedIn = () => {
     const user = useUserStore()
-    // a token of the fake back-end's account, so that screens loading data are not refused
     user.setToken(CHEN_TOKEN)
     user.setuserSelQuestions([SUBJECT_ONE])
     user.setuserSelActiveQId(SUBJECT_ONE.id)

@@ -47,7 +47,8 @@ describe('start rule', () => {
         useUserStore().setuserSelQuestions(list)
       },
     })
-    await vi.waitFor(() => expect(routes()).toEqual([route]))
+    // the login screen's chunk can take over a second to load while the whole suite runs
+    await vi.waitFor(() => expect(routes()).toEqual([route]), { timeout: 5000 })
   })
 
   it.each([
