@@ -7,4 +7,9 @@ export const devRoutes: RouteDefinition[] = [
     title: '组件试用',
     screen: () => import('./widget-lab/widget-lab.vue').then((m) => m.default),
   },
+  {
+    path: 'dev/layout-lab/layout-lab',
+    title: '布局试用',
+    screen: () => import('./layout-lab/layout-lab.vue').then((m) => m.default),
+  },
 ]
