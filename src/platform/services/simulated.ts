@@ -89,7 +89,11 @@ export const simulatedServices: Services = {
     login: () => simulate('wechat.login', (p) => (p as { code: string }) ?? { code: `wx-sim-${++sequence}` }),
     share: () => simulate('wechat.share', done),
     pay: () => simulate('wechat.pay', done),
-    launchMiniProgram: () => simulate('wechat.launchMiniProgram', done),
+    launchMiniProgram: (o) =>
+      simulate('wechat.launchMiniProgram', () => {
+        // the browser journeys read where a launch went
+        logger.log('mini program launched', o.path)
+      }),
   },
   qq: { share: () => simulate('qq.share', done) },
   alipay: { pay: () => simulate('alipay.pay', done) },
