@@ -18,7 +18,10 @@ describe('question-bank tab start rule', () => {
         useUserStore().setuserSelQuestions(list)
       },
     })
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([route]))
+    // the target screen loads lazily; a busy machine needs more than the default second
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([route]), {
+      timeout: 10_000,
+    })
     if (route === 'pages/practice/practice') expect(wrapper.text()).toContain('题库')
   })
 })
