@@ -8,7 +8,7 @@ import { recordRequests, SUBJECT_ID, type SentRequest } from './model/test-suppo
 
 export const PRACTICE_CORE = '/pages_subpkg_practice/practice-core/practice-core'
 // the first screen of a run loads the kit's components; a busy machine takes a while
-const LOAD_WAIT = { timeout: 10_000 }
+const LOAD_WAIT = { timeout: 15_000 }
 const LOWER_SCREEN = '/pages/web-view/web-view'
 export const SUBJECT_NAME = '药学专业知识（一）'
 
