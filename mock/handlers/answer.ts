@@ -10,6 +10,7 @@ import {
   type AnswerEntry,
 } from '../data/paper-generator'
 import { SEED_NOTE_AUTHORS, SEED_NOTE_TEXTS } from '../data/question-bank'
+import { recordExamAnswer } from './exam'
 
 /**
  * /api/answer: papers per scene with the answers given in them, the stop position, cut and
@@ -27,6 +28,7 @@ interface ScenePaper {
 }
 
 const DAILY_SIZE = 10
+const EXAM_SCENES = [4, 5]
 const SCENE_SIZE: Record<number, number> = { 1: 30, 6: 12, 7: 12 }
 
 let papers = new Map<string, ScenePaper>()
@@ -174,6 +176,11 @@ export const handlers = [
 
   http.post(api('/api/answer/answerQuestion'), async ({ request }): Promise<Reply> => {
     const b = await body(request)
+    // mock-exam answers belong to the exam record named by examId
+    if (EXAM_SCENES.includes(Number(b.dicAnswerScene))) {
+      const refusal = recordExamAnswer(b)
+      return refusal ? fail(refusal) : ok(null)
+    }
     const paper = papers.get(sceneKey(text(b.subSpecialtyId), Number(b.dicAnswerScene), text(b.sceneId)))
     const questionId = text(b.questionId)
     const position = positionOf(questionId)
