@@ -13,6 +13,8 @@ const HANDOUTS = [
   'pages_subpkg_course/purchased-course-detail/biz/panel-electronic-details',
   'pages_subpkg_course/purchased-course-detail/biz/electronic-pdf',
 ]
+/** Screens that need their query: opened bare, the back-end refuses them and they leave for the tab. */
+const NEED_QUERY = ['pages_subpkg_practice/practice-core/practice-core']
 
 describe('route table', () => {
   it('lists each path once; tabs are exactly the tab bar, in its order, and quit on back', () => {
@@ -60,16 +62,17 @@ describe('route table', () => {
 })
 
 describe('every route opens', () => {
-  // a user with a subject, so that no screen sends the user to the login first
+  // a user of the fake back-end with a subject, so that no screen sends the user to the login first
   const loggedIn = () => {
     const user = useUserStore()
-    user.setToken('token')
+    user.setToken('eyJhbGciOiJIUzI1NiJ9.1802345678901234561.routes')
     user.setuserSelQuestions([{ id: '1', name: '药学专业知识（一）' }])
     user.setuserSelActiveQId('1')
   }
 
   it.each(routes.map((r) => [r.path, r]))('%s', async (_path, r) => {
     const { screen, page } = await mountScreen(`/${r.path}`, { before: loggedIn })
+    if (NEED_QUERY.includes(r.path)) return expect(page.route).toBe('pages/practice/practice')
     expect(page.route).toBe(r.path)
     const bar = screen.find('.system-nav-bar')
     expect(bar.exists()).toBe(!r.ownBar)

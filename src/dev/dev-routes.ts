@@ -12,4 +12,9 @@ export const devRoutes: RouteDefinition[] = [
     title: '布局试用',
     screen: () => import('./layout-lab/layout-lab.vue').then((m) => m.default),
   },
+  {
+    path: 'dev/exam-lab/exam-lab',
+    title: '模拟考试试用',
+    screen: () => import('./exam-lab/exam-lab.vue').then((m) => m.default),
+  },
 ]
