@@ -73,6 +73,8 @@ test('choose a subject, practise a sub-chapter and find the way back to it', asy
   const sceneId = new URL(page.url().replace('#/', '')).searchParams.get('sceneId')!
   await answerFirstQuestion(page, sceneId)
   await page.goBack()
+  // the paper is not done: leaving asks first
+  await page.getByRole('button', { name: '结束作答' }).tap()
 
   await expect(page).toHaveURL(LIST)
   await expect(leaf).toContainText('1 / 30')

@@ -6,6 +6,7 @@ import { navigateTo } from '@/platform/router'
 import { globalUi } from '@/utils/global-ui'
 import type { ExamPaper } from '../model/exam-paper'
 import type { ReportPayload } from '../model/exam-types'
+import { summarizeFailure } from '@/apis/http'
 
 export const REPORT_URL = '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-report'
 const REPORT_DELAY_MS = 1000
@@ -89,7 +90,7 @@ export function useExamSubmit(
         void navigateTo({ url: REPORT_URL }).then(({ eventChannel }) => eventChannel.emit('report', payload))
       }, REPORT_DELAY_MS)
     } catch (e) {
-      logger.error('交卷失败:', e)
+      logger.error('交卷失败:', summarizeFailure(e))
       globalUi.toast('交卷失败，请重试')
     } finally {
       submitting = false
