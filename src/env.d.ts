@@ -11,6 +11,12 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_FILE_URL?: string
   /** address of the web edition, where the first-run privacy prompt's agreement links point */
   readonly VITE_WEB_EDITION_URL?: string
+  /** account id of the WeChat mini program that holds the live rooms */
+  readonly VITE_LIVE_ROOM_MINI_PROGRAM_ID?: string
+  /** JSON: exam subject id -> role (1, 2) -> { teacherId, shareUrl } */
+  readonly VITE_TEACHER_ENTRY_TABLE?: string
+  /** address of the outside teacher QR-code service */
+  readonly VITE_TEACHER_QR_SERVICE_URL?: string
   /** "native" reaches the phone's outside services through Capacitor plugins; "simulated" (default) fakes them */
   readonly VITE_SERVICES?: 'simulated' | 'native'
 }

@@ -5,6 +5,8 @@ import { appRouterOptions } from '@/config/routes'
 import { logger } from '@/platform/log'
 import { setupRouter } from '@/platform/router'
 import { createAppPinia } from '@/store'
+import { installServicesControl } from '@/platform/services/services-console'
+import { installIconFont } from '@/components/ql-icon/icon-font'
 
 async function startFakeBackend(): Promise<void> {
   // read from the environment here so that builds for a real back-end leave the fake out entirely
@@ -18,6 +20,13 @@ async function startFakeBackend(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  installIconFont()
+  // the console steering of the outside services, wherever they are simulated for development
+  if (
+    import.meta.env.VITE_SERVICES !== 'native' &&
+    (import.meta.env.DEV || !import.meta.env.VITE_APP_BASE_URL)
+  )
+    installServicesControl()
   await startFakeBackend()
   setupRouter(appRouterOptions)
   createApp(App).use(createAppPinia()).mount('#app')

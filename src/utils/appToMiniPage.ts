@@ -1,3 +1,4 @@
+import { liveRoomMiniProgramId } from '@/config/course-settings'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
@@ -37,4 +38,21 @@ export function launchAddTeacherMiniProgram(
       return services.wechat.launchMiniProgram({ id: originId, path, type: 0 })
     })
     .catch((e: unknown) => logger.warn('mini program launch failed', errorText(e)))
+}
+
+export const LIVE_ROOM_PATH = '/pages_subpkg_course/live-room/live-room'
+
+/** Opens a live room of the live-room mini program; `query` is built (and encoded) by the caller. */
+export function launchLiveRoom(query: string): void {
+  services
+    .shareProviders()
+    .then((providers) => {
+      if (!providers.some((p) => p.id === 'weixin')) return showToast({ title: '请安装微信', icon: 'none' })
+      return services.wechat.launchMiniProgram({
+        id: liveRoomMiniProgramId,
+        path: LIVE_ROOM_PATH + query,
+        type: 0,
+      })
+    })
+    .catch((e: unknown) => logger.warn('live room launch failed', errorText(e)))
 }

@@ -1,6 +1,6 @@
 /**
  * The outside services as the browser and the tests get them: every call succeeds unless a test or
- * the dev mode has told that service to cancel or fail. The update checker offers nothing unless told.
+ * the dev mode has told that service to cancel, fail or hang. The update checker offers nothing unless told.
  */
 import { logger } from '../log'
 import { offerUpdate, type UpdateOffer } from './update-offer'
@@ -14,29 +14,33 @@ import {
   type ShareProvider,
 } from './types'
 
-export type SimulatedService =
-  | 'wechat.installed'
-  | 'wechat.login'
-  | 'wechat.share'
-  | 'wechat.pay'
-  | 'wechat.launchMiniProgram'
-  | 'qq.share'
-  | 'alipay.pay'
-  | 'iap.getProducts'
-  | 'iap.requestPayment'
-  | 'iap.finishTransaction'
-  | 'fileShare.toWechat'
-  | 'fileShare.toQQ'
-  | 'shareProviders'
-  | 'shareMenu'
-  | 'update'
+export type SimulatedOutcome = 'success' | 'cancel' | 'fail' | 'hang'
 
-export type SimulatedOutcome = 'success' | 'cancel' | 'fail'
+export const SIMULATED_SERVICES = [
+  'wechat.installed',
+  'wechat.login',
+  'wechat.share',
+  'wechat.pay',
+  'wechat.launchMiniProgram',
+  'qq.share',
+  'alipay.pay',
+  'iap.getProducts',
+  'iap.requestPayment',
+  'iap.finishTransaction',
+  'fileShare.toWechat',
+  'fileShare.toQQ',
+  'shareProviders',
+  'shareMenu',
+  'update',
+] as const
+export type SimulatedService = (typeof SIMULATED_SERVICES)[number]
+export const SIMULATED_OUTCOMES: readonly SimulatedOutcome[] = ['success', 'cancel', 'fail', 'hang']
 
 /**
  * What the next calls of a service do. The payload of 'success' is what it resolves with
  * (for 'update': the offer to show); the payload of 'fail' may give the ServiceError's code and errMsg.
- * 'wechat.installed' told to fail stands for a phone without WeChat.
+ * 'wechat.installed' told to fail stands for a phone without WeChat. 'hang' never settles, the way a
+ * service that was left open in another app looks to the caller.
  */
 export function setSimulation(service: SimulatedService, outcome: SimulatedOutcome, payload?: unknown): void {
   settings.set(service, { outcome, payload })
@@ -73,6 +77,7 @@ async function simulate<T>(service: SimulatedService, made: (payload: unknown) =
   const { outcome, payload } = setting ?? { outcome: 'success' }
   if (outcome === 'cancel') throw { code: CANCEL_CODE, errMsg: CANCEL_MESSAGE } satisfies ServiceError
   if (outcome === 'fail') throw failure(service, payload)
+  if (outcome === 'hang') return new Promise<T>(() => undefined)
   return made(payload)
 }
 
@@ -84,7 +89,11 @@ export const simulatedServices: Services = {
     login: () => simulate('wechat.login', (p) => (p as { code: string }) ?? { code: `wx-sim-${++sequence}` }),
     share: () => simulate('wechat.share', done),
     pay: () => simulate('wechat.pay', done),
-    launchMiniProgram: () => simulate('wechat.launchMiniProgram', done),
+    launchMiniProgram: (o) =>
+      simulate('wechat.launchMiniProgram', () => {
+        // the browser journeys read where a launch went
+        logger.log('mini program launched', o.path)
+      }),
   },
   qq: { share: () => simulate('qq.share', done) },
   alipay: { pay: () => simulate('alipay.pay', done) },

@@ -6,13 +6,14 @@ import { logger } from '@/platform/log'
 import { redirectTo, switchTab } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
+import { PRACTICE_TAB_URL } from '@/pages/practice/data/practice-routes'
 import { addSubject, getMyExam } from './login-requests'
 
 export { loginErrorCodes, getLoginErrorText } from './login-error-codes'
 export { LOGIN_ROUTE, loginTypeJump } from './login-type-jump'
 export { addSubject, getMayorList, getMyExam, wechatAppCallback } from './login-requests'
 
-export const PRACTICE_TAB = '/pages/practice/practice'
+export { PRACTICE_TAB_URL as PRACTICE_TAB } from '@/pages/practice/data/practice-routes'
 export const SUBJECT_CHOOSER = '/pages_subpkg_practice/learn-exam/learn-exam'
 const ROUTE_DELAY_MS = 500
 
@@ -69,7 +70,7 @@ export async function routeAfterLogin(): Promise<void> {
     const path = target.split('?')[0]
     return isTabRoute(path) ? switchTab({ url: path }) : redirectTo({ url: target })
   }
-  if (await loadMyExams()) return switchTab({ url: PRACTICE_TAB })
+  if (await loadMyExams()) return switchTab({ url: PRACTICE_TAB_URL })
   return redirectTo({ url: SUBJECT_CHOOSER })
 }
 

@@ -7,6 +7,7 @@ import { logger } from '@/platform/log'
 import { navigateBack, redirectTo, switchTab } from '@/platform/router'
 import { usePracticeSettingStore } from '@/store/practice-setting'
 import { globalUi } from '@/utils/global-ui'
+import { PRACTICE_TAB_URL } from '@/pages/practice/data/practice-routes'
 import { bigIntJson } from '@/utils/big-int-json'
 import {
   getQuestionInfo,
@@ -37,7 +38,7 @@ export type PaperQuery = Record<string, string | number | undefined>
 type RunningRequest<T> = { promise: Promise<ApiResponse<T> | null>; task: HttpTask | null }
 
 export const DAILY_RESULT_URL = '/pages_subpkg_practice/practice-days/practice-days'
-export const PRACTICE_TAB_URL = '/pages/practice/practice'
+export { PRACTICE_TAB_URL }
 const AUTO_CHANGE_DELAY = 500
 const DETAIL_DEBOUNCE = 300
 
