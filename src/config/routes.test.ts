@@ -61,10 +61,10 @@ describe('route table', () => {
 })
 
 describe('every route opens', () => {
-  // a user with a subject, so that no screen sends the user to the login first
+  // a user of the fake back-end with a subject, so that no screen sends the user to the login first
   const loggedIn = () => {
     const user = useUserStore()
-    user.setToken('token')
+    user.setToken('eyJhbGciOiJIUzI1NiJ9.1802345678901234561.routes')
     user.setuserSelQuestions([{ id: '1', name: '药学专业知识（一）' }])
     user.setuserSelActiveQId('1')
   }

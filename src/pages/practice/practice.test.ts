@@ -18,7 +18,8 @@ describe('question-bank tab start rule', () => {
         useUserStore().setuserSelQuestions(list)
       },
     })
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([route]))
+    // the login screen's chunk can take over a second to load while the whole suite runs
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([route]), { timeout: 5000 })
     if (route === 'pages/practice/practice') expect(wrapper.text()).toContain('题库')
   })
 })
