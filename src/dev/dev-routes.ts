@@ -14,4 +14,9 @@ export const devRoutes: RouteDefinition[] = [
     screen: () => import('./video-lab/video-lab.vue').then((m) => m.default),
     subWindows: videoWindows('', { position: 'absolute', opacity: '0', background: 'transparent' }),
   },
+  {
+    path: 'dev/exam-lab/exam-lab',
+    title: '模拟考试试用',
+    screen: () => import('./exam-lab/exam-lab.vue').then((m) => m.default),
+  },
 ]
