@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
+import { CHEN_TOKEN, SUBJECT_ONE } from '@/pages/practice/practice-screen.fixture'
 import { APP_UPDATE_ROUTE, routes, subWindowPages } from './routes'
 import { tabBar } from './tab-bar'
 
@@ -66,9 +67,9 @@ describe('every route opens', () => {
   // a user of the fake back-end with a subject, so that no screen sends the user to the login first
   const loggedIn = () => {
     const user = useUserStore()
-    user.setToken('eyJhbGciOiJIUzI1NiJ9.1802345678901234561.routes')
-    user.setuserSelQuestions([{ id: '1', name: '药学专业知识（一）' }])
-    user.setuserSelActiveQId('1')
+    user.setToken(CHEN_TOKEN)
+    user.setuserSelQuestions([SUBJECT_ONE])
+    user.setuserSelActiveQId(SUBJECT_ONE.id)
   }
 
   it.each(routes.map((r) => [r.path, r]))('%s', async (_path, r) => {

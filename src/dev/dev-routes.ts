@@ -15,6 +15,11 @@ export const devRoutes: RouteDefinition[] = [
     subWindows: videoWindows('', { position: 'absolute', opacity: '0', background: 'transparent' }),
   },
   {
+    path: 'dev/layout-lab/layout-lab',
+    title: '布局试用',
+    screen: () => import('./layout-lab/layout-lab.vue').then((m) => m.default),
+  },
+  {
     path: 'dev/exam-lab/exam-lab',
     title: '模拟考试试用',
     screen: () => import('./exam-lab/exam-lab.vue').then((m) => m.default),
