@@ -20,11 +20,12 @@ export async function asPracticeUser(page: Page): Promise<void> {
 type FakeWindow = { qaloraFake: { setPaperSize(size: number | null): void } }
 
 /**
- * Starts the app, gives every paper opened from now on `size` questions, then opens `hashUrl` as a
- * link (the fake back-end's state lives in the page, so the page must not reload).
+ * Starts the app on a plain screen, gives every paper opened from now on `size` questions, then opens
+ * `hashUrl` as a link above it (the fake back-end's state lives in the page, so the page must not
+ * reload).
  */
 export async function openWithPaperSize(page: Page, size: number | null, hashUrl: string): Promise<void> {
-  await page.goto('./')
+  await page.goto('./#/dev/widget-lab/widget-lab')
   await page.waitForFunction(() => 'qaloraFake' in window)
   await page.evaluate((n) => (window as unknown as FakeWindow).qaloraFake.setPaperSize(n), size)
   await page.evaluate((url) => (location.hash = url), hashUrl)
