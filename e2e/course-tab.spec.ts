@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const SUBJECT = '1690000000000000101'
+
+/** A logged-in user with an active subject, as the login leaves the store. */
+async function loggedIn(page: Page) {
+  await page.addInitScript((subject) => {
+    if (localStorage.getItem('user-store')) return
+    localStorage.setItem(
+      'user-store',
+      JSON.stringify({
+        token: 'e2e-token',
+        userInfo: { id: '1802345678901234561', realname: '陈志远', avatar: '', clientPhone: '13812345678' },
+        userSelQuestions: [{ id: subject, name: '药学专业知识（一）' }],
+        userSelActiveQId: subject,
+        userCourseActiveQId: subject,
+      }),
+    )
+  }, SUBJECT)
+}
+
+const indexLoads = (page: Page) => {
+  const urls: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/course/index/getIndexContent/')) urls.push(r.url())
+  })
+  return urls
+}
+
+test('course centre: my live lesson, reserving, the live list and a trial card', async ({ page }) => {
+  await loggedIn(page)
+  await page.goto('./#/pages/course/course')
+  await expect(page.getByText('我的直播')).toBeVisible()
+  await expect(page.getByText('直播·公开课')).toBeVisible()
+
+  const card = page.locator('.course-live-card', { hasText: '抗菌药物合理使用直播课' })
+  await card.getByText('立即预约').click()
+  const popup = page.locator('.global-confirm-popup')
+  await expect(popup).toContainText('预约成功')
+  await expect(popup).toContainText('李明华：抗菌药物合理使用直播课')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(card.getByText('已预约')).toBeVisible()
+
+  await page.locator('.panel-heading', { hasText: '直播·公开课' }).getByText('查看更多').click()
+  await expect(page.locator('.base-navbar__title').last()).toHaveText('直播·公开课')
+  await expect(page.locator('.course-live-brief .course-live-card')).toHaveCount(5)
+  await page.goBack()
+
+  await page.locator('.course-special-card', { hasText: '执业药师备考规划体验课' }).click()
+  await expect(page).toHaveURL(/course-exp-detail\?id=1830000000000000501&panelType=exp/)
+})
+
+test('my courses: purchased cards open their package; a return to the tab reloads once', async ({ page }) => {
+  await loggedIn(page)
+  const loads = indexLoads(page)
+  await page.goto('./#/pages/course/course')
+  await expect(page.getByText('精品课程')).toBeVisible()
+  await page.locator('.course-page__tab', { hasText: '我的课程' }).click()
+  await expect(page.getByText('有效期至：2027年10月31日')).toBeVisible()
+  await expect(page.getByRole('button', { name: '添加班主任' })).toBeVisible()
+  await page
+    .locator('.purchased-course-card', { hasText: '药学专业知识（二）精讲班' })
+    .getByText('去学习')
+    .click()
+  await expect(page).toHaveURL(/purchased-course-detail/)
+  await page.goBack()
+
+  await page.locator('.course-page__tab', { hasText: '课程中心' }).click()
+  await expect(page.getByText('精品课程')).toBeVisible()
+  const before = loads.length
+  await page.getByText('我的', { exact: true }).click()
+  await page.getByText('课程', { exact: true }).click()
+  await expect.poll(() => loads.length).toBe(before + 1)
+})
