@@ -67,6 +67,8 @@ test('my courses: purchased cards open their package; a return to the tab reload
 
   await page.locator('.course-page__tab', { hasText: '课程中心' }).click()
   await expect(page.getByText('精品课程')).toBeVisible()
+  // the return from the package refreshed the tab: refreshes are at least 500 ms apart
+  await page.waitForTimeout(600)
   const before = loads.length
   await page.getByText('我的', { exact: true }).click()
   await page.getByText('课程', { exact: true }).click()

@@ -8,7 +8,9 @@ import type { LastUserTrial } from '../data/course-index-types'
 export function useExpUser() {
   const expUser = ref<LastUserTrial | null>(null)
   async function load() {
-    const res = await getLastUserTrial(useUserStore().userSelActiveQId).catch(() => null)
+    const user = useUserStore()
+    if (!user.token) return
+    const res = await getLastUserTrial(user.userSelActiveQId).catch(() => null)
     if (res?.success) expUser.value = res.result ?? null
   }
   onShow(load)
