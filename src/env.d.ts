@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_TEACHER_QR_SERVICE_URL?: string
   /** "native" reaches the phone's outside services through Capacitor plugins; "simulated" (default) fakes them */
   readonly VITE_SERVICES?: 'simulated' | 'native'
+  /** the App Store product bought for a sku that names none */
+  readonly VITE_DEFAULT_APPLE_PRODUCT_ID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv
