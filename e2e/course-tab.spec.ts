@@ -1,23 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const SUBJECT = '1690000000000000101'
-
-/** A logged-in user with an active subject, as the login leaves the store. */
-async function loggedIn(page: Page) {
-  await page.addInitScript((subject) => {
-    if (localStorage.getItem('user-store')) return
-    localStorage.setItem(
-      'user-store',
-      JSON.stringify({
-        token: 'e2e-token',
-        userInfo: { id: '1802345678901234561', realname: '陈志远', avatar: '', clientPhone: '13812345678' },
-        userSelQuestions: [{ id: subject, name: '药学专业知识（一）' }],
-        userSelActiveQId: subject,
-        userCourseActiveQId: subject,
-      }),
-    )
-  }, SUBJECT)
-}
+import { openLoggedIn } from './shop-session'
 
 const indexLoads = (page: Page) => {
   const urls: string[] = []
@@ -28,8 +10,7 @@ const indexLoads = (page: Page) => {
 }
 
 test('course centre: my live lesson, reserving, the live list and a trial card', async ({ page }) => {
-  await loggedIn(page)
-  await page.goto('./#/pages/course/course')
+  await openLoggedIn(page, '/pages/course/course', 'iphone')
   await expect(page.getByText('我的直播')).toBeVisible()
   await expect(page.getByText('直播·公开课')).toBeVisible()
 
@@ -51,9 +32,8 @@ test('course centre: my live lesson, reserving, the live list and a trial card',
 })
 
 test('my courses: purchased cards open their package; a return to the tab reloads once', async ({ page }) => {
-  await loggedIn(page)
   const loads = indexLoads(page)
-  await page.goto('./#/pages/course/course')
+  await openLoggedIn(page, '/pages/course/course', 'iphone')
   await expect(page.getByText('精品课程')).toBeVisible()
   await page.locator('.course-page__tab', { hasText: '我的课程' }).click()
   await expect(page.getByText('有效期至：2027年10月31日')).toBeVisible()
