@@ -58,6 +58,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./tests/setup.ts'],
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
       restoreMocks: true,
+      // screen tests import whole lazy chunks; on a loaded CI machine the first import outlasts 5 s
+      testTimeout: 20_000,
       // the kit's modules import their CSS, which Node cannot load; Vite's pipeline can
       server: { deps: { inline: ['vant'] } },
     },

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { endpointState, type EndpointState, type EndpointStateOptions } from './control'
 import { handlers, resetMockState } from './handlers'
+import { setShopKnobs, type ShopKnobs } from './handlers/shopping'
 
 /** What the dev page's console and the browser tests use to steer the fake back-end. */
 export interface FakeBackendControl {
@@ -8,6 +9,8 @@ export interface FakeBackendControl {
   state(path: string, state: EndpointState, options?: EndpointStateOptions): void
   /** every endpoint back to its usual answers, and the data set back to its seed */
   reset(): void
+  /** how the shop's orders answer payments: `qaloraFake.shop({ pendingPolls: 3, finalStatus: 1 })` */
+  shop(knobs: Partial<ShopKnobs>): void
 }
 
 declare global {
@@ -29,6 +32,7 @@ export async function startFakeBackend(): Promise<FakeBackendControl> {
       worker.resetHandlers()
       resetMockState()
     },
+    shop: setShopKnobs,
   }
   globalThis.qaloraFake = control
   return control

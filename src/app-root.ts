@@ -98,6 +98,18 @@ function onNetworkChange({ isConnected }: { isConnected: boolean }): void {
   back.catch((e: unknown) => logger.warn('return after reconnect failed', errorText(e)))
 }
 
+/**
+ * Purchases whose verification was lost (a dropped network, an app killed halfway) are still open in
+ * the store: the payment module verifies them again and finishes them, quietly. Only then is its code loaded.
+ */
+async function finishOpenPurchases(): Promise<void> {
+  if (!useUserStore().token) return
+  const open = await services.iap.unfinishedTransactions().catch(() => [])
+  if (!open.length) return
+  const { verifyOpenApplePurchases } = await import('@/components/ql-payment/data/pay')
+  await verifyOpenApplePurchases()
+}
+
 function saveSafeArea(): void {
   const { top, bottom, left, right }: SafeAreaInsets = getSystemInfoSync().safeAreaInsets
   setStorageSync(SAFE_AREA_KEY, { top, bottom, left, right })
@@ -111,6 +123,7 @@ export function onAppLaunch(): void {
     .catch((e: unknown) => logger.warn('app version unavailable', errorText(e)))
   saveSafeArea()
   void checkReviewMode()
+  void finishOpenPurchases()
   void getSystemInfo().then(({ brand }) => {
     if (brand !== 'apple' || useUserStore().token) return
     void checkNetwork()

@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   /** customer-service e-mail address shown on the mine tab and the about screen */
   readonly VITE_SERVICE_EMAIL?: string
+  /** the App Store product bought for a sku that names none */
+  readonly VITE_DEFAULT_APPLE_PRODUCT_ID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -34,3 +34,6 @@ export const productionConfig: AppConfig = record()
 
 /** The production record is the one in force. */
 export const appConfig: AppConfig = productionConfig
+
+/** The App Store product bought when a sku names none of its own. */
+export const defaultAppleProductId: string = env.VITE_DEFAULT_APPLE_PRODUCT_ID || 'com.qalora.edu.vip68'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
+import { CHEN_TOKEN, SUBJECT_ONE } from '@/pages/practice/practice-screen.fixture'
 import { APP_UPDATE_ROUTE, routes, subWindowPages } from './routes'
 import { tabBar } from './tab-bar'
 
@@ -13,6 +14,8 @@ const HANDOUTS = [
   'pages_subpkg_course/purchased-course-detail/biz/panel-electronic-details',
   'pages_subpkg_course/purchased-course-detail/biz/electronic-pdf',
 ]
+/** Screens that need their query: opened bare, the back-end refuses them and they leave for the tab. */
+const NEED_QUERY = ['pages_subpkg_practice/practice-core/practice-core']
 
 describe('route table', () => {
   it('lists each path once; tabs are exactly the tab bar, in its order, and quit on back', () => {
@@ -60,16 +63,17 @@ describe('route table', () => {
 })
 
 describe('every route opens', () => {
-  // a user with a subject, so that no screen sends the user to the login first
+  // a user of the fake back-end with a subject, so that no screen sends the user to the login first
   const loggedIn = () => {
     const user = useUserStore()
-    user.setToken('token')
-    user.setuserSelQuestions([{ id: '1', name: '药学专业知识（一）' }])
-    user.setuserSelActiveQId('1')
+    user.setToken(CHEN_TOKEN)
+    user.setuserSelQuestions([SUBJECT_ONE])
+    user.setuserSelActiveQId(SUBJECT_ONE.id)
   }
 
   it.each(routes.map((r) => [r.path, r]))('%s', async (_path, r) => {
     const { screen, page } = await mountScreen(`/${r.path}`, { before: loggedIn })
+    if (NEED_QUERY.includes(r.path)) return expect(page.route).toBe('pages/practice/practice')
     expect(page.route).toBe(r.path)
     const bar = screen.find('.system-nav-bar')
     expect(bar.exists()).toBe(!r.ownBar)

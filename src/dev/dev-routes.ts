@@ -7,4 +7,14 @@ export const devRoutes: RouteDefinition[] = [
     title: '组件试用',
     screen: () => import('./widget-lab/widget-lab.vue').then((m) => m.default),
   },
+  {
+    path: 'dev/layout-lab/layout-lab',
+    title: '布局试用',
+    screen: () => import('./layout-lab/layout-lab.vue').then((m) => m.default),
+  },
+  {
+    path: 'dev/exam-lab/exam-lab',
+    title: '模拟考试试用',
+    screen: () => import('./exam-lab/exam-lab.vue').then((m) => m.default),
+  },
 ]

@@ -18,9 +18,12 @@ function mountForm(addressData?: Partial<AddressRecord> | null) {
 
 // the picker's code loads on the first tap
 const openedArea = (w: ReturnType<typeof mountForm>['wrapper']) =>
-  vi.waitFor(() => {
-    if (!w.findComponent(Area).exists()) throw new Error('picker not open yet')
-  })
+  vi.waitFor(
+    () => {
+      if (!w.findComponent(Area).exists()) throw new Error('picker not open yet')
+    },
+    { timeout: 5000 },
+  )
 
 const errors = (w: ReturnType<typeof mountForm>['wrapper']) =>
   w.findAll('.van-field__error-message').map((e) => e.text())

@@ -2,7 +2,7 @@
  * The outside services in the phone shell: each is a Capacitor plugin that the shell registers under
  * the name used here. Plugins reject with a code ("-2" or "CANCELLED" for a user's cancel) and a message.
  */
-import { registerPlugin } from '@capacitor/core'
+import { Capacitor, registerPlugin } from '@capacitor/core'
 import { errorText } from '../errors'
 import { logger } from '../log'
 import { offerUpdate, type UpdateOffer } from './update-offer'
@@ -37,6 +37,7 @@ interface AppleIapPlugin {
   getProducts(o: { ids: string[] }): Promise<{ products: IapProduct[] }>
   requestPayment(o: IapPaymentRequest): Promise<IapTransaction>
   finishTransaction(o: { transactionIdentifier: string }): Promise<void>
+  getUnfinishedTransactions(): Promise<{ transactions: IapTransaction[] }>
 }
 interface FileSharePlugin {
   share(o: { filePath: string; type: 'WX' | 'QQ' | 'SYSTEM' }): Promise<void>
@@ -118,6 +119,13 @@ export const nativeServices: Services = {
     getProducts: (ids) => call(async () => (await appleIap().getProducts({ ids })).products),
     requestPayment: (o) => call(() => appleIap().requestPayment(o)),
     finishTransaction: (t) => call(() => appleIap().finishTransaction(t)),
+    unfinishedTransactions: () =>
+      call(async () => (await appleIap().getUnfinishedTransactions()).transactions),
+  },
+  payment: {
+    channels: async () => ['alipay', 'wxpay'],
+    providers: async () =>
+      Capacitor.getPlatform() === 'ios' ? ['alipay', 'wxpay', 'appleiap'] : ['alipay', 'wxpay'],
   },
   fileShare: {
     toWechat: (filePath) => call(() => fileShare().share({ filePath, type: 'WX' })),

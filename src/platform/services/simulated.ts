@@ -1,14 +1,19 @@
 /**
  * The outside services as the browser and the tests get them: every call succeeds unless a test or
  * the dev mode has told that service to cancel, fail or hang. The update checker offers nothing unless told.
+ * The simulated App Store keeps unfinished purchases in storage, as the real one keeps them across restarts.
  */
+import { getSystemInfoSync } from '../device-info'
 import { logger } from '../log'
+import { getStorageSync, setStorageSync } from '../storage'
 import { offerUpdate, type UpdateOffer } from './update-offer'
 import {
   CANCEL_CODE,
   CANCEL_MESSAGE,
   type IapProduct,
   type IapTransaction,
+  type PaymentChannelId,
+  type PaymentProviderId,
   type ServiceError,
   type Services,
   type ShareProvider,
@@ -27,6 +32,9 @@ export const SIMULATED_SERVICES = [
   'iap.getProducts',
   'iap.requestPayment',
   'iap.finishTransaction',
+  'iap.unfinishedTransactions',
+  'payment.channels',
+  'payment.providers',
   'fileShare.toWechat',
   'fileShare.toQQ',
   'shareProviders',
@@ -40,7 +48,9 @@ export const SIMULATED_OUTCOMES: readonly SimulatedOutcome[] = ['success', 'canc
  * What the next calls of a service do. The payload of 'success' is what it resolves with
  * (for 'update': the offer to show); the payload of 'fail' may give the ServiceError's code and errMsg.
  * 'wechat.installed' told to fail stands for a phone without WeChat. 'hang' never settles, the way a
- * service that was left open in another app looks to the caller.
+ * service that was left open in another app looks to the caller. 'payment.channels' and
+ * 'payment.providers' resolve with the payload list, so a test can take a channel or provider away:
+ * setSimulation('payment.providers', 'success', ['alipay', 'wxpay']).
  */
 export function setSimulation(service: SimulatedService, outcome: SimulatedOutcome, payload?: unknown): void {
   settings.set(service, { outcome, payload })
@@ -83,6 +93,17 @@ async function simulate<T>(service: SimulatedService, made: (payload: unknown) =
 
 const done = () => undefined
 
+const OPEN_PURCHASES_KEY = 'simulated-iap-open'
+
+function openPurchases(): IapTransaction[] {
+  const list = getStorageSync<IapTransaction[]>(OPEN_PURCHASES_KEY)
+  return Array.isArray(list) ? list : []
+}
+
+function keepOpen(list: IapTransaction[]): void {
+  setStorageSync(OPEN_PURCHASES_KEY, list)
+}
+
 export const simulatedServices: Services = {
   wechat: {
     isInstalled: wechatInstalled,
@@ -108,14 +129,31 @@ export const simulatedServices: Services = {
     requestPayment: (o) =>
       simulate('iap.requestPayment', (p): IapTransaction => {
         if (p) return p as IapTransaction
-        const transactionIdentifier = `2000000${String(++sequence).padStart(9, '0')}`
-        return {
+        // unique across reloads, since open purchases outlive the page
+        const transactionIdentifier = `2000000${Date.now()}${String(++sequence).padStart(3, '0')}`
+        const made: IapTransaction = {
           transactionIdentifier,
           transactionReceipt: `sim-receipt-${transactionIdentifier}`,
-          payment: { productid: o.productid },
+          payment: { productid: o.productid, username: o.username },
         }
+        keepOpen([...openPurchases(), made])
+        return made
       }),
-    finishTransaction: () => simulate('iap.finishTransaction', done),
+    finishTransaction: ({ transactionIdentifier }) =>
+      simulate('iap.finishTransaction', () => {
+        keepOpen(openPurchases().filter((t) => t.transactionIdentifier !== transactionIdentifier))
+      }),
+    unfinishedTransactions: () => simulate('iap.unfinishedTransactions', openPurchases),
+  },
+  payment: {
+    channels: () => simulate('payment.channels', (p) => (p as PaymentChannelId[]) ?? ['alipay', 'wxpay']),
+    providers: () =>
+      simulate(
+        'payment.providers',
+        (p): PaymentProviderId[] =>
+          (p as PaymentProviderId[]) ??
+          (getSystemInfoSync().brand === 'apple' ? ['alipay', 'wxpay', 'appleiap'] : ['alipay', 'wxpay']),
+      ),
   },
   fileShare: {
     toWechat: () => simulate('fileShare.toWechat', done),

@@ -54,13 +54,28 @@ export interface IapPaymentRequest {
 export interface IapTransaction {
   transactionIdentifier: string
   transactionReceipt: string
-  payment: { productid: string }
+  /** `username` is the order number the purchase was made for */
+  payment: { productid: string; username?: string }
 }
 
 export interface IapService {
   getProducts(ids: string[]): Promise<IapProduct[]>
   requestPayment(o: IapPaymentRequest): Promise<IapTransaction>
   finishTransaction(t: { transactionIdentifier: string }): Promise<void>
+  /** purchases the store reported but the app has not finished yet (kept across restarts) */
+  unfinishedTransactions(): Promise<IapTransaction[]>
+}
+
+/** Payment channel ids: "alipay" and "wxpay" hand an order to that app. */
+export type PaymentChannelId = 'alipay' | 'wxpay'
+/** Payment provider ids; "appleiap" is Apple in-app purchase. */
+export type PaymentProviderId = PaymentChannelId | 'appleiap'
+
+export interface PaymentService {
+  /** the channels that can take an order on this device */
+  channels(): Promise<PaymentChannelId[]>
+  /** the providers of this device, "appleiap" on Apple devices */
+  providers(): Promise<PaymentProviderId[]>
 }
 
 export interface ShareProvider {
@@ -79,6 +94,7 @@ export interface Services {
   qq: { share(o: QQShareOptions): Promise<void> }
   alipay: { pay(orderInfo: string): Promise<void> }
   iap: IapService
+  payment: PaymentService
   /** hands a local file to another app, for printing */
   fileShare: { toWechat(filePath: string): Promise<void>; toQQ(filePath: string): Promise<void> }
   /** "weixin" is present when WeChat is there */

@@ -1,0 +1,322 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { endpointState } from '~mock/control'
+import { api } from '~mock/envelope'
+import { orders, setShopKnobs } from '~mock/handlers/shopping'
+import { defaultAppleProductId } from '@/config/config'
+import { redirectTo, switchTab } from '@/platform/router'
+import { services } from '@/platform/services'
+import { setSimulation } from '@/platform/services/simulated'
+import { IPHONE_USER_AGENT, setDeviceOverride } from '@/platform/device-info'
+import { showModal, showToast } from '@/platform/ui'
+import {
+  SHARE_ENTRY,
+  navigateAfterPay,
+  payOrder,
+  payState,
+  resetPayState,
+  stopPayPolling,
+  verifyOpenApplePurchases,
+} from './pay'
+import { UNPAID_ORDER, loggedInShop, settle } from './test-support'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+vi.mock('@/platform/router', async (original) => ({
+  ...(await original<typeof import('@/platform/router')>()),
+  switchTab: vi.fn(async () => undefined),
+  redirectTo: vi.fn(async () => undefined),
+}))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+let shop: ReturnType<typeof loggedInShop>
+const prepays = () => shop.calls().filter((c) => c.includes('/appPay/'))
+const polls = () => shop.calls().filter((c) => c.includes('checkOrderStatus'))
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showModal).mockClear()
+  vi.mocked(switchTab).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  resetPayState()
+  shop = loggedInShop()
+})
+afterEach(() => {
+  resetPayState()
+  server.events.removeAllListeners()
+  vi.useRealTimers()
+})
+
+describe('payOrder guards', () => {
+  it('a second start while paying toasts and sends nothing', async () => {
+    setSimulation('alipay.pay', 'hang')
+    void payOrder(UNPAID_ORDER)
+    await settle()
+    expect(payState.isPaying).toBe(true)
+    await payOrder(UNPAID_ORDER)
+    expect(toasts()).toEqual(['支付中，请稍后'])
+    expect(prepays()).toHaveLength(1)
+  })
+
+  it.each([
+    ['', 1, '订单异常'],
+    [undefined, 1, '订单异常'],
+    [{ bad: 'payload' }, 1, '订单异常'],
+    [UNPAID_ORDER, 4, '不支持的支付方式'],
+  ])('order %o with payType %s toasts %s, sends nothing and frees the button', async (no, type, text) => {
+    payState.payType = type
+    await payOrder(no)
+    expect(toasts()).toEqual([text])
+    expect(shop.calls()).toEqual([])
+    expect(payState.isPaying).toBe(false)
+  })
+
+  it('keeps a 19-digit order number as text in the paths', async () => {
+    await payOrder('1790000000000000001')
+    expect(prepays()).toEqual(['POST /shopping/aliPay/appPay/1790000000000000001'])
+  })
+})
+
+describe('Alipay and the status poll', () => {
+  it('polls at once and 2000 ms after each answer, then succeeds and leaves 200 ms later', async () => {
+    setShopKnobs({ pendingPolls: 2, finalStatus: 1 })
+    await payOrder(UNPAID_ORDER)
+    expect(payState.isPaying).toBe(false)
+    await settle()
+    expect(polls()).toHaveLength(1)
+    await settle(1999)
+    expect(polls()).toHaveLength(1)
+    await settle(1)
+    expect(polls()).toHaveLength(2)
+    await settle(2000)
+    expect(polls()).toHaveLength(3)
+    expect(toasts()).toEqual(['支付成功'])
+    await settle(199)
+    expect(payState.paySucceeded).toBe(false)
+    await settle(1)
+    expect(payState.paySucceeded).toBe(true)
+    expect(switchTab).toHaveBeenCalledWith({ url: '/pages/practice/practice' })
+  })
+
+  it.each([
+    ['status 2', () => setShopKnobs({ pendingPolls: 0, finalStatus: 2 }), '支付失败'],
+    [
+      'an answer without success',
+      () =>
+        server.use(
+          http.get(api('/shopping/orderPay/checkOrderStatus/:no'), () =>
+            HttpResponse.json({ success: false, code: 500, message: '', result: null }),
+          ),
+        ),
+      '获取支付结果失败',
+    ],
+    [
+      'a rejection',
+      () => server.use(endpointState('/shopping/orderPay/checkOrderStatus/:no', 'network-error')),
+      '查询订单状态出错',
+    ],
+  ])('%s ends the poll with its toast', async (_, arrange, text) => {
+    arrange()
+    await payOrder(UNPAID_ORDER)
+    await settle(10000)
+    expect(polls()).toHaveLength(1)
+    expect(toasts()).toContain(text)
+    expect(payState.isPaying).toBe(false)
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it('stopping ends the poll, and an answer already on its way is dropped', async () => {
+    setShopKnobs({ finalStatus: 0 })
+    await payOrder(UNPAID_ORDER)
+    await settle(2000)
+    expect(polls()).toHaveLength(2)
+    stopPayPolling()
+    await settle(10000)
+    expect(polls()).toHaveLength(2)
+
+    setShopKnobs({ pendingPolls: 0, finalStatus: 1 })
+    server.use(endpointState('/shopping/orderPay/checkOrderStatus/:no', 'slow', { delayMs: 500 }))
+    await payOrder('1790000000000000003')
+    await settle(100)
+    stopPayPolling()
+    await settle(3000)
+    expect(toasts()).toEqual([])
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it('refuses a second payment of an order whose poll still runs', async () => {
+    setShopKnobs({ finalStatus: 0 })
+    await payOrder(UNPAID_ORDER)
+    await settle()
+    await payOrder(UNPAID_ORDER)
+    expect(toasts()).toEqual(['支付中，请稍后'])
+    expect(prepays()).toHaveLength(1)
+  })
+})
+
+describe('cancelled and failed provider payments', () => {
+  it.each([
+    [1, 'alipay.pay', 'cancel'],
+    [1, 'alipay.pay', 'fail'],
+    [2, 'wechat.pay', 'cancel'],
+    [2, 'wechat.pay', 'fail'],
+  ] as const)('payType %s with %s told %s', async (type, service, outcome) => {
+    payState.payType = type
+    setSimulation(service, outcome)
+    await payOrder(UNPAID_ORDER)
+    await settle()
+    expect(toasts()).toEqual(['支付失败'])
+    const attempt = orders.find((o) => o.id === UNPAID_ORDER)!.attempts[0]
+    expect(attempt.state).toBe('cancelled')
+    expect(shop.calls()).toContain(`POST /shopping/orderPay/userCancelPay/${attempt.paymentTransactionId}`)
+    expect(payState.isPaying).toBe(false)
+    setSimulation(service, 'success')
+    await payOrder(UNPAID_ORDER)
+    expect(prepays()).toHaveLength(2)
+  })
+})
+
+describe('WeChat Pay', () => {
+  it('frees the button at the hand-over, refuses the same order while its sheet is open', async () => {
+    payState.payType = 2
+    setSimulation('wechat.pay', 'hang')
+    await payOrder(UNPAID_ORDER)
+    expect(payState.isPaying).toBe(false)
+    await payOrder(UNPAID_ORDER)
+    expect(toasts()).toEqual(['支付中，请稍后'])
+    expect(prepays()).toHaveLength(1)
+  })
+
+  it('is paid after three polls', async () => {
+    payState.payType = 2
+    setShopKnobs({ pendingPolls: 2, finalStatus: 1 })
+    await payOrder(UNPAID_ORDER)
+    await settle(4000)
+    expect(polls()).toHaveLength(3)
+    expect(toasts()).toEqual(['支付成功'])
+    expect(orders.find((o) => o.id === UNPAID_ORDER)!.orderStatus).toBe(1)
+  })
+
+  it('refuses the prepay of an order paid meanwhile', async () => {
+    setShopKnobs({ markPaid: UNPAID_ORDER })
+    await payOrder(UNPAID_ORDER)
+    expect(toasts()).toEqual(['订单已支付'])
+    expect(payState.isPaying).toBe(false)
+  })
+})
+
+describe('navigateAfterPay', () => {
+  it.each([
+    ['/pages/course/course', 'switch', '/pages/course/course'],
+    ['/pages/profile/profile', 'switch', '/pages/profile/profile'],
+    [
+      '/pages_subpkg_profile/order-list/order-list',
+      'redirect',
+      '/pages_subpkg_profile/order-list/order-list',
+    ],
+    [
+      '/pages_subpkg_practice/Information/biz/new-detail?id=7',
+      'redirect',
+      '/pages_subpkg_practice/Information/biz/new-detail?id=7',
+    ],
+    ['https://evil.example/steal', 'switch', '/pages/practice/practice'],
+    ['/no/such/screen', 'switch', '/pages/practice/practice'],
+  ])('%s: %s to %s', async (path, how, url) => {
+    payState.payRedirectPath = path
+    navigateAfterPay()
+    await settle(200)
+    expect(how === 'switch' ? switchTab : redirectTo).toHaveBeenCalledWith({ url })
+  })
+
+  it('"shareEntry" shows the dialog and stays', async () => {
+    payState.payRedirectPath = SHARE_ENTRY
+    payState.isPaying = true
+    navigateAfterPay()
+    await settle(200)
+    expect(showModal).toHaveBeenCalledWith({ title: '支付成功', content: '请前往QaloraAPP进行课程学习' })
+    expect(payState.isPaying).toBe(false)
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('Apple in-app purchase', () => {
+  beforeEach(() => {
+    setDeviceOverride({ userAgent: IPHONE_USER_AGENT })
+    payState.payType = 3
+  })
+
+  it.each([[undefined], [{}], [{ appleProductId: '' }]])(
+    'sku %o buys the default product with the exact purchase record',
+    async (sku) => {
+      const buy = vi.spyOn(services.iap, 'requestPayment')
+      await payOrder(UNPAID_ORDER, sku)
+      expect(buy).toHaveBeenCalledWith({
+        productid: defaultAppleProductId,
+        username: UNPAID_ORDER,
+        manualFinishTransaction: true,
+        quantity: 1,
+        paymentDiscount: false,
+      })
+    },
+  )
+
+  it('stays busy until the purchase answers', async () => {
+    setSimulation('iap.requestPayment', 'hang')
+    await payOrder(UNPAID_ORDER)
+    await settle()
+    expect(payState.isPaying).toBe(true)
+  })
+
+  it.each([
+    [
+      'no Apple provider',
+      () => setSimulation('payment.providers', 'success', ['alipay', 'wxpay']),
+      ['当前环境不支持苹果支付'],
+    ],
+    [
+      'a failed product lookup',
+      () => setSimulation('iap.getProducts', 'fail'),
+      ['获取商品信息失败', '苹果支付过程中出现错误'],
+    ],
+    ['a failed purchase', () => setSimulation('iap.requestPayment', 'cancel'), ['支付失败']],
+  ])('%s toasts %o and frees the button', async (_, arrange, texts) => {
+    arrange()
+    await payOrder(UNPAID_ORDER)
+    await settle()
+    expect(toasts()).toEqual(texts)
+    expect(payState.isPaying).toBe(false)
+  })
+
+  it('finishes the transaction after the back-end verified it, and leaves no receipt in the log', async () => {
+    const logged = vi.spyOn(console, 'log')
+    const warned = vi.spyOn(console, 'warn')
+    await payOrder(UNPAID_ORDER, { appleProductId: 'com.qalora.edu.bank199' })
+    await settle(200)
+    expect(toasts()).toEqual(['支付成功'])
+    expect(switchTab).toHaveBeenCalled()
+    expect(await services.iap.unfinishedTransactions()).toEqual([])
+    const lines = [...logged.mock.calls, ...warned.mock.calls].flat().join(' ')
+    expect(lines).not.toContain('sim-receipt')
+  })
+
+  it('a verification lost on the network keeps the transaction open until the next launch', async () => {
+    server.use(endpointState('/shopping/apple/verifyPurchase', 'network-error', { once: true }))
+    await payOrder(UNPAID_ORDER)
+    await settle()
+    expect(payState.isPaying).toBe(false)
+    expect(await services.iap.unfinishedTransactions()).toHaveLength(1)
+    expect(orders.find((o) => o.id === UNPAID_ORDER)!.orderStatus).toBe(0)
+
+    vi.mocked(showToast).mockClear()
+    await verifyOpenApplePurchases()
+    expect(await services.iap.unfinishedTransactions()).toEqual([])
+    expect(orders.find((o) => o.id === UNPAID_ORDER)!.orderStatus).toBe(1)
+    expect(toasts()).toEqual([])
+  })
+})

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '~mock/node'
+import { endpointState } from '~mock/control'
+import { recordSentRequests } from '@/apis/sent-requests.fixture'
+import { payState, resetPayState } from '@/components/ql-payment/data/pay'
+import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import { mountScreen } from '@/platform/testing'
+import { showToast } from '@/platform/ui'
+import { useUserStore } from '@/store/user-store'
+import { resourceTypeName } from '@/utils/resource-type'
+import { priceOf, redirectPathOf } from './data/confirm-order'
+import type { PageSrcPayload } from './data/confirm-types'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+const ROUTE = '/pages_subpkg_profile/confirm-order/confirm-order'
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const login = { before: () => useUserStore().setToken(CHEN_TOKEN) }
+
+afterEach(() => {
+  resetPayState()
+  vi.mocked(showToast).mockClear()
+  server.events.removeAllListeners()
+})
+
+async function openWithPayload(payload: PageSrcPayload) {
+  const mounted = await mountScreen('/pages/profile/profile', login)
+  const { eventChannel } = await navigateTo({ url: ROUTE })
+  eventChannel.emit('page-src', payload)
+  await flushPromises()
+  const page = getCurrentPages().at(-1)!
+  return { ...mounted, screen: mounted.wrapper.find(`[data-route="${page.route}"]`) }
+}
+
+describe('confirm-order rules', () => {
+  it.each([
+    [undefined, undefined, '/pages/practice/practice'],
+    ['', '', '/pages/practice/practice'],
+    ['/pages/course/course', '', '/pages/course/course'],
+    ['/pages/course/course', '1801111111111111111', 'shareEntry'],
+    ['', '1801111111111111111', 'shareEntry'],
+  ])('toPath %o and salerId %o lead to %s', (toPath, salerId, path) => {
+    expect(redirectPathOf(toPath, salerId)).toBe(path)
+  })
+
+  it.each([
+    [{ priceByCoupon: 0, price: 199 }, '199'],
+    [{ priceByCoupon: 99, price: 199 }, '99'],
+    [{ price: '', totalAmount: 89 }, '89'],
+    [{}, ''],
+    [null, ''],
+  ])('price of %o is %o', (period, text) => {
+    expect(priceOf(period)).toBe(text)
+  })
+
+  it.each([
+    [10, ''],
+    [100, '打印券'],
+    [12, '图书'],
+    ['12', ''],
+  ])('resourceTypeName(%o) is %o', (code, name) => {
+    expect(resourceTypeName(code)).toBe(name)
+  })
+})
+
+describe('confirm-order opened by query', () => {
+  it('shows a book order with its address card, the hint, the amount, and pays that order', async () => {
+    const sent = recordSentRequests()
+    const { screen } = await mountScreen(
+      `${ROUTE}?orderNo=1790000000000000003&toPath=/pages/course/course`,
+      login,
+    )
+    await flushPromises()
+    expect(payState.payRedirectPath).toBe('/pages/course/course')
+    expect(screen.find('.user-address').isVisible()).toBe(true)
+    expect(screen.find('.user-address').text()).toContain('请填写收货地址')
+    expect(screen.find('.user-address').text()).toContain('提示：你购买的商品中包含实物商品')
+    expect(screen.find('.goods-detail').text()).toContain('2026执业药师考试用书·药事管理与法规')
+    expect(screen.find('.confirm-order__price').text()).toBe('￥89')
+    await screen.find('.confirm-order__pay').trigger('click')
+    await flushPromises()
+    expect(sent.map((r) => new URL(r.url).pathname)).toContain(
+      '/qledu/shopping/aliPay/appPay/1790000000000000003',
+    )
+  })
+
+  it('a failed detail keeps no earlier screen path', async () => {
+    payState.payRedirectPath = 'shareEntry'
+    server.use(endpointState('/shopping/orderPay/getOrderDetail/:no', 'refusal', { message: '订单不存在' }))
+    await mountScreen(`${ROUTE}?orderNo=1790000000000000009`, login)
+    await flushPromises()
+    expect(toasts()).toContain('订单不存在')
+    expect(payState.payRedirectPath).toBe('/pages/practice/practice')
+  })
+
+  it('without an order number paying says "订单异常"', async () => {
+    const { screen } = await mountScreen(ROUTE, login)
+    await screen.find('.confirm-order__pay').trigger('click')
+    expect(toasts()).toEqual(['订单异常'])
+  })
+})
+
+describe('confirm-order opened by "page-src"', () => {
+  it('hides the address card for types 4 and 6, still asks for the address, and takes the salesperson path', async () => {
+    const sent = recordSentRequests()
+    const { screen } = await openWithPayload({
+      showGoods: { images: '', name: '药学专业知识（一）精品课' },
+      selectPeriod: {
+        name: '精讲班',
+        attributes: '12个月',
+        priceByCoupon: 0,
+        price: 199,
+        resourceList: [{ resourceType: 4 }, { resourceType: 6 }],
+      },
+      orderNo: '1790000000000000002',
+      salerId: '1801111111111111111',
+    })
+    expect(screen.find('.user-address').isVisible()).toBe(false)
+    expect(sent.some((r) => r.url.includes('getUserOrderAddressList'))).toBe(true)
+    expect(screen.find('.confirm-order__price').text()).toBe('￥199')
+    expect(screen.find('.goods-detail').text()).toContain('已选：“精讲班” “12个月”')
+    expect(payState.payRedirectPath).toBe('shareEntry')
+  })
+
+  it('a malformed payload shows empty cards and pays nothing', async () => {
+    const { screen } = await openWithPayload({ showGoods: {}, orderNo: 42 as unknown as string })
+    await screen.find('.confirm-order__pay').trigger('click')
+    expect(toasts()).toEqual(['订单异常'])
+  })
+})
