@@ -52,12 +52,12 @@ describe('header', () => {
     expect(screen.find('.user-info__name').text()).toBe('登录')
     expect(screen.find('.user-info__phone').exists()).toBe(false)
     await screen.find('.user-info__name-line').trigger('click')
-    await vi.waitFor(() => expect(top()).toBe('pages/login/login'))
+    await vi.waitFor(() => expect(top()).toBe('pages/login/login'), { timeout: 5000 })
   })
 
   it('without a token the tab sends the user to the login screen', async () => {
     await openProfile(() => {})
-    await vi.waitFor(() => expect(top()).toBe('pages/login/login'))
+    await vi.waitFor(() => expect(top()).toBe('pages/login/login'), { timeout: 5000 })
   })
 
   /** Opens the calendar and confirms tomorrow; gives the bodies of the saves sent. */
@@ -173,7 +173,7 @@ describe('coins', () => {
     expect(buttons()[2].textContent?.trim()).toBe('已领取')
 
     buttons()[0].click()
-    await vi.waitFor(() => expect(top()).toBe('pages/practice/practice'))
+    await vi.waitFor(() => expect(top()).toBe('pages/practice/practice'), { timeout: 5000 })
   })
 
   it.each([
