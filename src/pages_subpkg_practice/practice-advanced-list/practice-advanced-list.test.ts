@@ -9,9 +9,6 @@ import { useGlobalConfigStore } from '@/store/global-config'
 import type { ChapterNode } from '@/pages/practice/data/bank-types'
 import { seedLoggedIn, SUBJECT_ONE } from '@/pages/practice/practice-screen.fixture'
 
-// the practice screen is a large module: its first load in a run takes a while on a busy machine
-const OPEN_CORE = { timeout: 10_000 }
-
 const ROUTE = '/pages_subpkg_practice/practice-advanced-list/practice-advanced-list'
 const CORE = 'pages_subpkg_practice/practice-core/practice-core'
 
@@ -99,7 +96,8 @@ describe('practice-advanced-list', () => {
     expect(rows(screen)).toContain('片剂的辅料0 / 30正确率：50%')
 
     await screen.findAll('.chapter-row')[1].trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), OPEN_CORE)
+    // the practice screen's chunk may still be compiling
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), { timeout: 10000 })
     process = 7
     await navigateBack()
     await settle()
@@ -112,7 +110,8 @@ describe('practice-advanced-list', () => {
     const { screen } = await open()
     await screen.findAll('.chapter-row')[0].trigger('click')
     await screen.findAll('.chapter-row')[1].trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), OPEN_CORE)
+    // the practice screen's chunk may still be compiling
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), { timeout: 10000 })
     expect(getCurrentPages().at(-1)!.options).toEqual({
       sceneType: '1',
       sceneId: '111',
@@ -135,7 +134,8 @@ describe('practice-advanced-list', () => {
     useTree()
     const { screen } = await open()
     await screen.findAll('.chapter-row')[1].trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), OPEN_CORE)
+    // the practice screen's chunk may still be compiling
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), { timeout: 10000 })
     expect(getCurrentPages().at(-1)!.options.title).toBe('胶囊剂 & 滴丸')
     expect(useGlobalConfigStore().showNowLearnSubArr[0].value).toEqual(['100', '120'])
   })
