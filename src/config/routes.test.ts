@@ -37,7 +37,8 @@ describe('route table', () => {
   })
 
   it('declares the two video windows on exactly the three video hosts', () => {
-    const hosts = routes.filter((r) => r.subWindows)
+    // the dev mode's video lab declares them too
+    const hosts = routes.filter((r) => r.subWindows && !r.path.startsWith('dev/'))
     expect(hosts.map((r) => r.path).sort()).toEqual([...VIDEO_HOSTS].sort())
     expect(hosts.every((r) => r.ownBar)).toBe(true)
     const exp = hosts.find((r) => r.path.endsWith('purchased-exp-course-detail'))!
@@ -48,7 +49,7 @@ describe('route table', () => {
     })
     const play = hosts.find((r) => r.path.endsWith('course-play-detail'))!
     expect(play.subWindows![0]).toMatchObject({ id: 'ql-video-player', style: { opacity: '0' } })
-    expect(subWindowPages).toHaveLength(6)
+    expect(subWindowPages.filter((p) => !p.host.startsWith('dev/'))).toHaveLength(6)
   })
 
   it('gives the update popup a transparent, unscrolled screen that fades in over 200 ms', () => {
