@@ -10,6 +10,7 @@ import {
   type AnswerEntry,
 } from '../data/paper-generator'
 import { SEED_NOTE_AUTHORS, SEED_NOTE_TEXTS } from '../data/question-bank'
+import { recordExamAnswer } from './exam'
 
 /**
  * /api/answer: papers per scene with the answers given in them, the stop position, cut and
@@ -27,6 +28,7 @@ interface ScenePaper {
 }
 
 const DAILY_SIZE = 10
+const EXAM_SCENES = [4, 5]
 const SCENE_SIZE: Record<number, number> = { 1: 30, 6: 12, 7: 12 }
 
 let papers = new Map<string, ScenePaper>()
@@ -37,6 +39,7 @@ let dailyRound = new Map<string, number>()
 let nextPaper = 1n
 let nextNote = 1n
 let paperSize: number | null = null
+let errorReports: Body[] = []
 
 export function reset(): void {
   papers = new Map()
@@ -47,7 +50,11 @@ export function reset(): void {
   nextPaper = 1n
   nextNote = 1n
   paperSize = null
+  errorReports = []
 }
+
+/** Error reports received this session, newest last (tests read what was filed). */
+export const receivedErrorReports = (): readonly Body[] => errorReports
 
 /** Tests and the dev mode: every new paper gets this many questions (null: the scene's own size). */
 export function setPaperSize(size: number | null): void {
@@ -169,6 +176,11 @@ export const handlers = [
 
   http.post(api('/api/answer/answerQuestion'), async ({ request }): Promise<Reply> => {
     const b = await body(request)
+    // mock-exam answers belong to the exam record named by examId
+    if (EXAM_SCENES.includes(Number(b.dicAnswerScene))) {
+      const refusal = recordExamAnswer(b)
+      return refusal ? fail(refusal) : ok(null)
+    }
     const paper = papers.get(sceneKey(text(b.subSpecialtyId), Number(b.dicAnswerScene), text(b.sceneId)))
     const questionId = text(b.questionId)
     const position = positionOf(questionId)
@@ -258,6 +270,14 @@ export const handlers = [
     return ok(null)
   }),
 
+  http.post(api('/api/answer/userReportError'), async ({ request }): Promise<Reply> => {
+    const b = await body(request)
+    if (positionOf(text(b.questionId)) === null) return fail('题目不存在')
+    if (!text(b.description).trim()) return fail('请填写问题描述')
+    errorReports.push(b)
+    return ok(null, '提交成功')
+  }),
+
   http.post(api('/api/answer/updateUserAnswerProcess'), async ({ request }): Promise<Reply> => {
     const b = await body(request)
     const paper = paperById(text(b.id))
@@ -268,3 +288,14 @@ export const handlers = [
     return ok(null)
   }),
 ]
+
+/** How far a scene's paper is answered, for the chapter figures of the bank fake (size before any paper). */
+export function sceneTally(subject: string, scene: number, sceneId: string) {
+  const paper = papers.get(sceneKey(subject, scene, sceneId))
+  const answers = paper ? [...paper.answers.values()] : []
+  return {
+    size: paper ? paper.positions.length : (paperSize ?? SCENE_SIZE[scene] ?? 0),
+    answered: answers.length,
+    correct: answers.filter((a) => a.isCorrect === 1).length,
+  }
+}

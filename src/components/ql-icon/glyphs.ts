@@ -55,6 +55,10 @@ export const QL_GLYPHS = {
   zhanti:
     '<circle cx="6.5" cy="17.5" r="2.5"/><circle cx="17.5" cy="17.5" r="2.5"/><path d="M8.3 15.7L18 4M15.7 15.7L6 4"/>',
   biji: '<path d="M13 4H5v16h14v-8"/><path d="M10 14l.5-3L18 3.5l2.5 2.5L13 13.5z"/>',
+  guanbi: '<path d="M6 6l12 12M18 6L6 18"/>',
+  sousuo: '<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5L20 20"/>',
+  'jiantou-shang': '<path d="M12 19V5M6 11l6-6 6 6"/>',
+  'jiantou-xia': '<path d="M12 5v14M6 13l6 6 6-6"/>',
   'a-zuoda-jikao': '<path d="M5 19.5h14"/><path d="M7 16l1-4 8-8 3 3-8 8z"/>',
   // exams and reports
   // the hands are cut out of the disc, so they show whatever lies below in any colour
