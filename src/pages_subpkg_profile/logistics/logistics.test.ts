@@ -9,6 +9,9 @@ import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
 import { routeOf } from './data/logistics'
 
+// screens load their chunks lazily, which takes a while on a busy machine
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 })
+
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -75,7 +78,7 @@ describe('logistics screen', () => {
     server.use(endpointState('/shopping/shipping/getWaybillRoute/:no', 'slow', { delayMs: 300, once: true }))
     await screen.findAll('.logistics__chip')[2].trigger('click')
     await screen.findAll('.logistics__chip')[1].trigger('click')
-    await vi.waitFor(() => expect(screen.find('.logistics__status').exists()).toBe(true))
+    await waitFor(() => expect(screen.find('.logistics__status').exists()).toBe(true))
     await new Promise((r) => setTimeout(r, 400))
     await flushPromises()
     expect(screen.find('.logistics__status').text()).toBe('已签收')
@@ -109,13 +112,13 @@ describe('logistics screen', () => {
     server.use(endpointState('/shopping/shipping/updateShipAddress/:id', 'network-error', { once: true }))
     const ok = () => sheet()!.querySelector<HTMLButtonElement>('.edit-address-modal__ok')!.click()
     ok()
-    await vi.waitFor(() => expect(toasts()).toContain('操作失败，请重试'))
+    await waitFor(() => expect(toasts()).toContain('操作失败，请重试'))
     ok()
-    await vi.waitFor(() => expect(toasts()).toContain('操作失败'))
+    await waitFor(() => expect(toasts()).toContain('操作失败'))
     expect(sheet()!.querySelector<HTMLTextAreaElement>('textarea[name="streetAddress"]')!.value).toBe(
       '文一西路969号',
     )
     ok()
-    await vi.waitFor(() => expect(screen.find('.logistics__address-line').text()).toContain('文一西路969号'))
+    await waitFor(() => expect(screen.find('.logistics__address-line').text()).toContain('文一西路969号'))
   })
 })

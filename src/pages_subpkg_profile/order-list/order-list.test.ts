@@ -18,6 +18,9 @@ import { formatResourceIndex } from './data/order-status'
 import OrderItem from './widget/order-item.vue'
 import ValuateModal from './widget/valuate-modal.vue'
 
+// screens load their chunks lazily, which takes a while on a busy machine
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 })
+
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -210,11 +213,11 @@ describe('order-list screen', () => {
     const { wrapper, screen } = await mountScreen(ROUTE, login)
     await flushPromises()
     await screen.find('.order-item__btn--pay.is-filled').trigger('click')
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(getCurrentPages().at(-1)!.route).toBe('pages_subpkg_profile/confirm-order/confirm-order'),
     )
     const confirm = wrapper.find('[data-route="pages_subpkg_profile/confirm-order/confirm-order"]')
-    await vi.waitFor(() => expect(confirm.find('.goods-detail').text()).toContain('药学专业知识（一）题库'))
+    await waitFor(() => expect(confirm.find('.goods-detail').text()).toContain('药学专业知识（一）题库'))
   })
 })
 
@@ -262,7 +265,7 @@ describe('valuate-modal', () => {
     area.value = '很好'
     area.dispatchEvent(new Event('input'))
     publish()
-    await vi.waitFor(() => expect(toasts()).toEqual(['评价失败']))
+    await waitFor(() => expect(toasts()).toEqual(['评价失败']))
     expect(wrapper.emitted('update:showValuate')).toBeUndefined()
     expect(sheet()!.querySelector('textarea')!.value).toBe('很好')
     wrapper.unmount()

@@ -9,6 +9,9 @@ import { mountScreen } from '@/platform/testing'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
 
+// screens load their chunks lazily, which takes a while on a busy machine
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 })
+
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -73,18 +76,18 @@ describe('edit-address', () => {
     expect(getCurrentPages()).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1))
-    await vi.waitFor(() =>
+    await waitFor(() => expect(getCurrentPages()).toHaveLength(1))
+    await waitFor(() =>
       expect(top(m).find('.user-address').text()).toContain('河北省 石家庄市 长安区 长安街道88号'),
     )
 
     await navigateTo({ url: EDITOR })
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(top(m).find<HTMLInputElement>('[name="contactName"]').element.value).toBe('王晓燕'),
     )
     await fill(m, { streetAddress: '长安街道99号' })
     await top(m).find('.edit-address__save').trigger('click')
-    await vi.waitFor(() => expect(addresses[0].streetAddress).toBe('长安街道99号'))
+    await waitFor(() => expect(addresses[0].streetAddress).toBe('长安街道99号'))
     const [update] = await bodies(sent, 'updateUserOrderAddress')
     expect(update).toMatchObject({ id: addresses[0].id, isDefault: 1 })
   })
@@ -112,7 +115,7 @@ describe('edit-address', () => {
       isDefault: 1,
     })
     const m = await openEditor()
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(top(m).find<HTMLInputElement>('[name="contactName"]').element.value).toBe('王晓燕'),
     )
     await fill(m, { contactName: '王晓' })

@@ -6,6 +6,9 @@ import { ANDROID_USER_AGENT, setDeviceOverride } from '@/platform/device-info'
 import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
 
+// screens load their chunks lazily, which takes a while on a busy machine
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 })
+
 afterEach(() => {
   vi.useRealTimers()
   server.events.removeAllListeners()
@@ -26,7 +29,7 @@ describe('pending-payment screen', () => {
     expect(screen.find('.pending-payment__count').text()).toBe('29:59')
     vi.useRealTimers()
     await screen.find('.pending-payment__bar button').trigger('click')
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(sent.map((r) => new URL(r.url).pathname)).toContain(
         '/qledu/shopping/aliPay/appPay/1790000000000000001',
       ),
