@@ -53,7 +53,9 @@ test('the mine tab: exam day, sign-in, a task reward, the coin ledger, contact a
   await expect(page.locator('.load-more')).toHaveText('暂无更多')
   await page.locator('.base-navbar__right').tap()
   await expect(page.getByText('金币说明')).toBeVisible()
-  await page.goBack()
+  await page.locator('.modal-box__mask').tap({ position: { x: 10, y: 10 } })
+  await expect(page.getByText('金币说明')).toBeHidden()
+  await page.locator('.base-navbar__back').tap()
 
   // contact, then logout
   await expect(page).toHaveURL(/pages\/profile\/profile$/)
