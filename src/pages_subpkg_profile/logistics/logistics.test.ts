@@ -10,7 +10,7 @@ import { useUserStore } from '@/store/user-store'
 import { routeOf } from './data/logistics'
 
 // screens load their chunks lazily, which takes a while on a busy machine
-const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 })
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 10000 })
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

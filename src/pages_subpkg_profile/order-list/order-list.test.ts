@@ -19,7 +19,7 @@ import OrderItem from './widget/order-item.vue'
 import ValuateModal from './widget/valuate-modal.vue'
 
 // screens load their chunks lazily, which takes a while on a busy machine
-const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 })
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 10000 })
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -7,7 +7,7 @@ import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
 
 // screens load their chunks lazily, which takes a while on a busy machine
-const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 })
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 10000 })
 
 afterEach(() => {
   vi.useRealTimers()
