@@ -6,8 +6,9 @@ import { navigateTo } from '@/platform/router'
 import { globalUi } from '@/utils/global-ui'
 import type { ExamPaper } from '../model/exam-paper'
 import type { ReportPayload } from '../model/exam-types'
+import { EXAM_ROUTES } from '../model/exam-routes'
 
-export const REPORT_URL = '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-report'
+export const REPORT_URL = EXAM_ROUTES.report
 const REPORT_DELAY_MS = 1000
 const ORANGE_BOX =
   'display:inline-block;min-width:2em;padding:0 .3em;margin:0 .3em;border-radius:.3em;background:#F77B4A;color:#fff;'
