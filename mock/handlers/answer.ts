@@ -39,6 +39,7 @@ let dailyRound = new Map<string, number>()
 let nextPaper = 1n
 let nextNote = 1n
 let paperSize: number | null = null
+let errorReports: Body[] = []
 
 export function reset(): void {
   papers = new Map()
@@ -49,7 +50,11 @@ export function reset(): void {
   nextPaper = 1n
   nextNote = 1n
   paperSize = null
+  errorReports = []
 }
+
+/** Error reports received this session, newest last (tests read what was filed). */
+export const receivedErrorReports = (): readonly Body[] => errorReports
 
 /** Tests and the dev mode: every new paper gets this many questions (null: the scene's own size). */
 export function setPaperSize(size: number | null): void {
@@ -263,6 +268,14 @@ export const handlers = [
       paper.sceneEndId = '0'
     }
     return ok(null)
+  }),
+
+  http.post(api('/api/answer/userReportError'), async ({ request }): Promise<Reply> => {
+    const b = await body(request)
+    if (positionOf(text(b.questionId)) === null) return fail('题目不存在')
+    if (!text(b.description).trim()) return fail('请填写问题描述')
+    errorReports.push(b)
+    return ok(null, '提交成功')
   }),
 
   http.post(api('/api/answer/updateUserAnswerProcess'), async ({ request }): Promise<Reply> => {

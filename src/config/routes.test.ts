@@ -13,6 +13,8 @@ const HANDOUTS = [
   'pages_subpkg_course/purchased-course-detail/biz/panel-electronic-details',
   'pages_subpkg_course/purchased-course-detail/biz/electronic-pdf',
 ]
+/** Screens that need their query: opened bare, the back-end refuses them and they leave for the tab. */
+const NEED_QUERY = ['pages_subpkg_practice/practice-core/practice-core']
 
 describe('route table', () => {
   it('lists each path once; tabs are exactly the tab bar, in its order, and quit on back', () => {
@@ -70,6 +72,7 @@ describe('every route opens', () => {
 
   it.each(routes.map((r) => [r.path, r]))('%s', async (_path, r) => {
     const { screen, page } = await mountScreen(`/${r.path}`, { before: loggedIn })
+    if (NEED_QUERY.includes(r.path)) return expect(page.route).toBe('pages/practice/practice')
     expect(page.route).toBe(r.path)
     const bar = screen.find('.system-nav-bar')
     expect(bar.exists()).toBe(!r.ownBar)

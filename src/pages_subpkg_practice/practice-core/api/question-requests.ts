@@ -1,5 +1,6 @@
 import { ApiClient } from '@/apis/http'
 import { useUserStore } from '@/store/user-store'
+import type { MistakeReport } from '@/components/ql-question-mistake/data/mistake-types'
 import type { FavoriteBody, NoteBody, NoteRecord, NotesPage } from '../model/practice-types'
 
 /** Practice and note requests name the temporary subject when one is set, else the active one. */
@@ -33,3 +34,7 @@ export const getNotes = (questionId: string, pageNo: number, pageSize = 10) =>
 
 export const postCutQuestion = (combinedId: string, state: 0 | 1) =>
   ApiClient.request({ url: `/api/answer/cutQuestion/${path(combinedId)}?state=${state}`, method: 'POST' })
+
+/** An error report on a question: the fields of the "mistake" popup plus the question's id. */
+export const userReportError = (body: MistakeReport & { questionId: string }) =>
+  ApiClient.request({ url: '/api/answer/userReportError', method: 'POST', data: { ...body } })

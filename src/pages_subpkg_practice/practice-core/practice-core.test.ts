@@ -1,0 +1,144 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { endpointState } from '~mock/control'
+import { server } from '~mock/node'
+import { getCurrentPages, handleBackKey } from '@/platform/router'
+import { usePracticeSettingStore } from '@/store/practice-setting'
+import { openPracticeCore, SUBJECT_NAME, toastText } from './practice-core.fixture'
+
+// a screen with the whole practice kit: its first mount is slow on a busy machine
+vi.setConfig({ testTimeout: 20_000 })
+afterEach(() => vi.useRealTimers())
+
+const routes = () => getCurrentPages().map((p) => p.route)
+const confirmCard = () => document.querySelector<HTMLElement>('.global-confirm-popup')
+const buttonIn = (root: ParentNode | null, text: string) =>
+  [...(root?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent?.trim() === text)
+
+describe('the query', () => {
+  it('without a title shows the subject name; hideZhanti "0" still hides the cut button', async () => {
+    const s = await openPracticeCore('sceneType=1&sceneId=1001&hideZhanti=0')
+    expect(s.wrapper.find('.practice-progress-bar__title').text()).toBe(SUBJECT_NAME)
+    expect(s.wrapper.find('.practice-function-bar__zhanti').exists()).toBe(false)
+    expect(s.wrapper.find('.practice-function-bar__favorite').exists()).toBe(true)
+  })
+
+  it('sends homeWorkCombineId and preview with the start and every answer', async () => {
+    const s = await openPracticeCore(
+      'sceneType=1&sceneId=1001&title=课后作业&homeWorkCombineId=hw-77&preview=1',
+    )
+    expect(s.posted('/api/answer/startAnswer')[0].body).toMatchObject({
+      dicAnswerScene: 1,
+      sceneId: '1001',
+      preview: '1',
+    })
+    await s.tapOption(1, s.answersOf(1).wrong)
+    expect(s.posted('/api/answer/answerQuestion')[0].body).toMatchObject({
+      homeWorkCombineId: 'hw-77',
+      preview: '1',
+    })
+  })
+
+  it('a cut tap before the state arrived sends state 1 and shows the badge', async () => {
+    server.use(endpointState('/api/answer/questionInfo/*', 'slow', { delayMs: 'infinite' }))
+    const s = await openPracticeCore()
+    await s.wrapper.find('.practice-function-bar__zhanti').trigger('click')
+    await flushPromises()
+    await vi.waitFor(() => expect(s.wrapper.find('.practice-core__cut-badge').exists()).toBe(true))
+    expect(s.posted('/api/answer/cutQuestion/')[0].query.state).toBe('1')
+    expect(toastText()).toBe('已成功斩题')
+    expect(s.wrapper.find('.practice-function-bar__zhanti').text()).toBe('已斩')
+  })
+})
+
+describe('answering and moving on', () => {
+  it('a right answer moves on after 500 ms; a wrong one stays with its analysis', async () => {
+    const s = await openPracticeCore()
+    vi.useFakeTimers()
+    await s.tapOption(1, s.answersOf(1).right)
+    expect(s.wrapper.find('.practice-progress-bar__counter').text()).toContain('1')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(s.wrapper.find('.practice-progress-bar__counter b').text()).toBe('1')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(s.wrapper.find('.practice-progress-bar__counter b').text()).toBe('2')
+
+    await s.tapOption(2, s.answersOf(2).wrong)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s.wrapper.find('.practice-progress-bar__counter b').text()).toBe('2')
+    expect(s.page_(2).find('.practice-question-analysis').exists()).toBe(true)
+  })
+
+  it('with autoNextOnCorrect off a right answer stays past 500 ms', async () => {
+    const s = await openPracticeCore()
+    usePracticeSettingStore().settingsState.autoNextOnCorrect = false
+    vi.useFakeTimers()
+    await s.tapOption(1, s.answersOf(1).right)
+    await vi.advanceTimersByTimeAsync(800)
+    expect(s.wrapper.find('.practice-progress-bar__counter b').text()).toBe('1')
+  })
+})
+
+describe('leaving', () => {
+  it('one unanswered + back arrow: confirm; "取消" stays, "结束作答" posts the position and leaves', async () => {
+    const s = await openPracticeCore()
+    await s.wrapper.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    const card = confirmCard()
+    expect(card?.textContent).toContain('确定要结束练习吗?')
+    buttonIn(card, '取消')!.click()
+    await flushPromises()
+    expect(confirmCard()).toBeNull()
+    expect(routes()).toContain('pages_subpkg_practice/practice-core/practice-core')
+
+    await s.wrapper.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    buttonIn(confirmCard(), '结束作答')!.click()
+    await vi.waitFor(() =>
+      expect(routes()).not.toContain('pages_subpkg_practice/practice-core/practice-core'),
+    )
+    expect(s.posted('/api/answer/updateUserAnswerProcess')).toHaveLength(1)
+  })
+
+  it('a refused position post keeps the screen; a second try leaves', async () => {
+    const s = await openPracticeCore()
+    server.use(endpointState('/api/answer/updateUserAnswerProcess', 'server-error', { once: true }))
+    const end = async () => {
+      await s.wrapper.find('.van-nav-bar__left').trigger('click')
+      await flushPromises()
+      buttonIn(confirmCard(), '结束作答')!.click()
+      await flushPromises()
+    }
+    await end()
+    expect(routes()).toContain('pages_subpkg_practice/practice-core/practice-core')
+    await end()
+    await vi.waitFor(() =>
+      expect(routes()).not.toContain('pages_subpkg_practice/practice-core/practice-core'),
+    )
+  })
+
+  it('the back key is kept: it opens the confirmation instead of going back', async () => {
+    await openPracticeCore()
+    await handleBackKey()
+    await flushPromises()
+    expect(confirmCard()?.textContent).toContain('温馨提示')
+    expect(routes()).toContain('pages_subpkg_practice/practice-core/practice-core')
+  })
+})
+
+describe('failures', () => {
+  it('a refused cut or favourite toasts "操作失败，请重试" and keeps its state', async () => {
+    const s = await openPracticeCore()
+    server.use(
+      endpointState('/api/answer/cutQuestion/*', 'refusal'),
+      endpointState('/api/answer/favorite', 'refusal'),
+    )
+    await s.wrapper.find('.practice-function-bar__zhanti').trigger('click')
+    await flushPromises()
+    expect(toastText()).toBe('操作失败，请重试')
+    expect(s.wrapper.find('.practice-function-bar__zhanti').text()).toBe('斩题')
+    await s.wrapper.find('.practice-function-bar__favorite').trigger('click')
+    await flushPromises()
+    expect(toastText()).toBe('操作失败，请重试')
+    expect(s.wrapper.find('.practice-function-bar__favorite').text()).toBe('收藏')
+  })
+})
