@@ -13,7 +13,8 @@ export function parseQuestionCompose(text: string | null | undefined): QuestionC
   }
 }
 
-export const leftCountOf = (detail: ExamDetail): number => Math.max(0, detail.userExamStatistics?.leftCount ?? 0)
+export const leftCountOf = (detail: ExamDetail): number =>
+  Math.max(0, detail.userExamStatistics?.leftCount ?? 0)
 
 /** With no exams left today, only an unfinished paper of the tapped mode may be continued. */
 export function mayStart(detail: ExamDetail, mode: AnswerScene): boolean {
