@@ -56,10 +56,11 @@ test('binding the phone of an account with subjects lands on the question-bank t
   await bindPhone(page, '13812345678')
 
   await expect(page).toHaveURL(/#\/pages\/practice\/practice$/)
-  await expect(page.locator('.practice-title')).toHaveText('题库')
+  const activeSubject = page.locator('.subject-tabs .van-tab--active')
+  await expect(activeSubject).toHaveText('药学专业知识（一）')
 
   await page.reload()
-  await expect(page.locator('.practice-title')).toHaveText('题库')
+  await expect(activeSubject).toHaveText('药学专业知识（一）')
   await expect(page).toHaveURL(/#\/pages\/practice\/practice$/)
   expect(await storedToken(page)).toBeTruthy()
 })

@@ -10,16 +10,19 @@ async function asReturningUser(page: Page) {
     localStorage.setItem(
       'user-store',
       JSON.stringify({
-        token: 'e2e-token',
-        userSelQuestions: [{ id: '1', name: '药学专业知识（一）' }],
-        userSelActiveQId: '1',
+        // a token of the fake back-end's account 陈志远: tokens name their account
+        token: 'eyJhbGciOiJIUzI1NiJ9.1802345678901234561.e2e',
+        userSelQuestions: [
+          { id: '1690000000000000101', name: '药学专业知识（一）', nodeName: '药学专业知识（一）' },
+        ],
+        userSelActiveQId: '1690000000000000101',
       }),
     )
   })
 }
 
 const screenInView = (page: Page) => page.locator('.page-host:visible').last()
-const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]')
+const selectedTab = (page: Page) => page.locator('.tab-bar [role="tab"][aria-selected="true"]')
 
 test.describe('the app shell', () => {
   test('opens on the question-bank tab, and the tab bar switches tabs', async ({ page }) => {
@@ -28,12 +31,12 @@ test.describe('the app shell', () => {
     await expect(screenInView(page)).toHaveAttribute('data-route', 'pages/practice/practice')
     await expect(selectedTab(page)).toHaveText('题库')
 
-    await page.getByRole('tab', { name: '课程' }).click()
+    await page.locator('.tab-bar').getByRole('tab', { name: '课程' }).click()
     await expect(screenInView(page)).toHaveAttribute('data-route', 'pages/course/course')
     await expect(selectedTab(page)).toHaveText('课程')
     await expect(page).toHaveURL(/#\/pages\/course\/course$/)
 
-    await page.getByRole('tab', { name: '我的' }).click()
+    await page.locator('.tab-bar').getByRole('tab', { name: '我的' }).click()
     await expect(screenInView(page)).toHaveAttribute('data-route', 'pages/profile/profile')
     await expect(selectedTab(page)).toHaveText('我的')
   })

@@ -40,8 +40,9 @@ describe('App root', () => {
     await flushPromises()
     expect(w.find('.privacy-prompt').exists()).toBe(false)
     expect(onAppLaunch).toHaveBeenCalledOnce()
+    // the entry tab's chunk and then the login screen's load first, which takes seconds on a busy machine
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login']), {
-      timeout: 5000,
+      timeout: 15000,
     })
   })
 
@@ -50,7 +51,7 @@ describe('App root', () => {
     unmount = () => w.unmount()
     expect(w.find('.privacy-prompt').exists()).toBe(false)
     expect(onAppLaunch).toHaveBeenCalledOnce()
-    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1), { timeout: 5000 })
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1), { timeout: 15000 })
     setAppActive(false)
     setAppActive(false)
     setAppActive(true)

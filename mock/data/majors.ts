@@ -1,6 +1,6 @@
 /**
- * The exam tree of the fake back-end: the licensed-pharmacist exam with its two majors and their
- * four subjects each. Ids are 64-bit numbers sent as text. Nodes of level "SUB_SPECIALTY" can be chosen.
+ * The exam tree of the fake back-end: the licensed-pharmacist exam with its two groups of four
+ * subjects each, and the pharmacy title exams, whose subjects sit directly below them. Ids are 64-bit numbers sent as text. Nodes of level "SUB_SPECIALTY" can be chosen.
  */
 
 export interface MajorTreeNode {
@@ -47,6 +47,17 @@ export const MAJOR_TREE: MajorTreeNode[] = [
       },
     ],
   },
+  {
+    id: '1690000000000000002',
+    nodeName: '药学职称',
+    nodeLevel: 'EXAM',
+    children: [
+      subject('1690000000000000301', '初级药士'),
+      subject('1690000000000000302', '初级药师'),
+      subject('1690000000000000303', '主管药师'),
+      subject('1690000000000000304', '主管中药师'),
+    ],
+  },
 ]
 
 export interface SubjectInfo {
@@ -56,11 +67,15 @@ export interface SubjectInfo {
   specialtyName: string
 }
 
-/** Every choosable subject with its major, in tree order. */
-export const SUBJECTS: SubjectInfo[] = MAJOR_TREE.flatMap((exam) =>
-  exam.children.flatMap((major) =>
-    major.children.map((s) => ({ id: s.id, name: s.nodeName, specialtyName: major.nodeName })),
-  ),
-)
+function subjectsBelow(node: MajorTreeNode): SubjectInfo[] {
+  return node.children.flatMap((child) =>
+    child.nodeLevel === 'SUB_SPECIALTY'
+      ? [{ id: child.id, name: child.nodeName, specialtyName: node.nodeName }]
+      : subjectsBelow(child),
+  )
+}
+
+/** Every choosable subject with the group or major it sits in, in tree order. */
+export const SUBJECTS: SubjectInfo[] = MAJOR_TREE.flatMap(subjectsBelow)
 
 export const findSubject = (id: string) => SUBJECTS.find((s) => s.id === id)

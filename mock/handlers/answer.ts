@@ -288,3 +288,14 @@ export const handlers = [
     return ok(null)
   }),
 ]
+
+/** How far a scene's paper is answered, for the chapter figures of the bank fake (size before any paper). */
+export function sceneTally(subject: string, scene: number, sceneId: string) {
+  const paper = papers.get(sceneKey(subject, scene, sceneId))
+  const answers = paper ? [...paper.answers.values()] : []
+  return {
+    size: paper ? paper.positions.length : (paperSize ?? SCENE_SIZE[scene] ?? 0),
+    answered: answers.length,
+    correct: answers.filter((a) => a.isCorrect === 1).length,
+  }
+}

@@ -55,10 +55,13 @@ describe('my exams', () => {
   it('lists only choosable subjects in the major tree and the search', async () => {
     const token = await login('sim-new')
     const tree = (await call('/api/my-exam/getMayorList', { token })).result
-    const leaves = tree[0].children.flatMap(
-      (m: { children: { nodeLevel: string; id: string }[] }) => m.children,
+    type Node = { nodeName: string; nodeLevel: string; id: string; children: Node[] }
+    // a major holds groups of subjects, or subjects directly
+    const leaves = tree.flatMap((major: Node) =>
+      major.children.flatMap((c) => (c.nodeLevel === 'SUB_SPECIALTY' ? [c] : c.children)),
     )
-    expect(tree[0].children.map((m: { nodeName: string }) => m.nodeName)).toEqual(['药学', '中药学'])
+    expect(tree.map((m: Node) => m.nodeName)).toEqual(['执业药师', '药学职称'])
+    expect(tree[0].children.map((m: Node) => m.nodeName)).toEqual(['药学', '中药学'])
     expect(leaves.every((s: { nodeLevel: string }) => s.nodeLevel === 'SUB_SPECIALTY')).toBe(true)
     expect(leaves.every((s: { id: string }) => /^\d{19}$/.test(s.id))).toBe(true)
     expect((await call('/api/my-exam/searchSubject', { token })).result).toHaveLength(leaves.length)

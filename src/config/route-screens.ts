@@ -24,3 +24,16 @@ export function subPackageOf(path: string): string {
 export function screenOf(path: string): ScreenLoader {
   return screens[`/src/${path}.vue`] ?? (() => Promise.resolve(RoutePlaceholder))
 }
+
+// The natively rendered windows of the video player, each its own lazy chunk.
+const windowScreens = import.meta.glob<Component>(
+  ['/src/components/ql-video/ql-video-player.vue', '/src/components/ql-video/video-playback-rate/*.vue'],
+  { import: 'default' },
+)
+
+/** The root component of a sub-window script (a path below src, as the route table names it). */
+export function windowScreenOf(path: string): ScreenLoader {
+  const loader = windowScreens[`/src/${path}.vue`]
+  if (!loader) throw new Error(`no sub-window script at ${path}`)
+  return loader
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
+import { CHEN_TOKEN, SUBJECT_ONE } from '@/pages/practice/practice-screen.fixture'
 import { APP_UPDATE_ROUTE, routes, subWindowPages } from './routes'
 import { tabBar } from './tab-bar'
 
@@ -36,7 +37,8 @@ describe('route table', () => {
   })
 
   it('declares the two video windows on exactly the three video hosts', () => {
-    const hosts = routes.filter((r) => r.subWindows)
+    // the dev mode's video lab declares them too
+    const hosts = routes.filter((r) => r.subWindows && !r.path.startsWith('dev/'))
     expect(hosts.map((r) => r.path).sort()).toEqual([...VIDEO_HOSTS].sort())
     expect(hosts.every((r) => r.ownBar)).toBe(true)
     const exp = hosts.find((r) => r.path.endsWith('purchased-exp-course-detail'))!
@@ -47,7 +49,7 @@ describe('route table', () => {
     })
     const play = hosts.find((r) => r.path.endsWith('course-play-detail'))!
     expect(play.subWindows![0]).toMatchObject({ id: 'ql-video-player', style: { opacity: '0' } })
-    expect(subWindowPages).toHaveLength(6)
+    expect(subWindowPages.filter((p) => !p.host.startsWith('dev/'))).toHaveLength(6)
   })
 
   it('gives the update popup a transparent, unscrolled screen that fades in over 200 ms', () => {
@@ -65,9 +67,9 @@ describe('every route opens', () => {
   // a user of the fake back-end with a subject, so that no screen sends the user to the login first
   const loggedIn = () => {
     const user = useUserStore()
-    user.setToken('eyJhbGciOiJIUzI1NiJ9.1802345678901234561.routes')
-    user.setuserSelQuestions([{ id: '1', name: '药学专业知识（一）' }])
-    user.setuserSelActiveQId('1')
+    user.setToken(CHEN_TOKEN)
+    user.setuserSelQuestions([SUBJECT_ONE])
+    user.setuserSelActiveQId(SUBJECT_ONE.id)
   }
 
   it.each(routes.map((r) => [r.path, r]))('%s', async (_path, r) => {

@@ -1,8 +1,9 @@
-import type { RouteDefinition, RouterOptions, SubWindowDeclaration } from '@/platform/router'
+import type { RouteDefinition, RouterOptions } from '@/platform/router'
 import { devRoutes } from '@/dev/dev-routes'
 import { appRecord, windowDefaults } from './app-record'
 import { screenOf, subPackageOf } from './route-screens'
 import { tabBar } from './tab-bar'
+import { videoWindows } from './video-windows'
 
 type Flags = Omit<RouteDefinition, 'path' | 'title' | 'screen' | 'subPackage'>
 
@@ -14,29 +15,7 @@ const route = (path: string, title: string, flags: Flags = {}): RouteDefinition 
   screen: screenOf(path),
 })
 
-const PLAYER_SCRIPT = 'components/ql-video/ql-video-player'
-const RATE_SCRIPT = 'components/ql-video/video-playback-rate/video-playback-rate'
 const HIDDEN_PLAYER = { position: 'absolute', width: '750rpx', height: '0px', background: 'transparent' }
-
-/** The player window and its playback-rate popup that a course screen lays over itself. */
-function videoWindows(suffix: '' | '1', playerStyle: Record<string, string>): SubWindowDeclaration[] {
-  return [
-    { id: `ql-video-player${suffix}`, path: PLAYER_SCRIPT, style: playerStyle },
-    {
-      id: `video-playback-rate${suffix}`,
-      path: RATE_SCRIPT,
-      type: 'popup',
-      style: {
-        position: 'absolute',
-        bottom: '0',
-        left: '0',
-        width: '750rpx',
-        height: '500rpx',
-        background: 'transparent',
-      },
-    },
-  ]
-}
 
 /** The update checker's popup screen; the checker passes what it shows over the event channel. */
 export const APP_UPDATE_ROUTE = 'pages/app-update/app-update'

@@ -1,3 +1,4 @@
+import { videoWindows } from '@/config/video-windows'
 import type { RouteDefinition } from '@/platform/router'
 
 /** Screens that exist only outside production builds (tools for trying out shared widgets). */
@@ -6,6 +7,17 @@ export const devRoutes: RouteDefinition[] = [
     path: 'dev/widget-lab/widget-lab',
     title: '组件试用',
     screen: () => import('./widget-lab/widget-lab.vue').then((m) => m.default),
+  },
+  {
+    path: 'dev/video-lab/video-lab',
+    title: '视频试用',
+    screen: () => import('./video-lab/video-lab.vue').then((m) => m.default),
+    subWindows: videoWindows('', { position: 'absolute', opacity: '0', background: 'transparent' }),
+  },
+  {
+    path: 'dev/layout-lab/layout-lab',
+    title: '布局试用',
+    screen: () => import('./layout-lab/layout-lab.vue').then((m) => m.default),
   },
   {
     path: 'dev/exam-lab/exam-lab',

@@ -1,5 +1,5 @@
 import { onMounted, ref } from 'vue'
-import { getCurrentRoute } from '@/app-root'
+import { getCurrentPages } from '@/platform/router'
 
 export const PRACTICE_CORE_ROUTE = 'pages_subpkg_practice/practice-core/practice-core'
 
@@ -7,7 +7,7 @@ export const PRACTICE_CORE_ROUTE = 'pages_subpkg_practice/practice-core/practice
 export function useNeedDarkMode() {
   const needDarkMode = ref(false)
   onMounted(() => {
-    needDarkMode.value = getCurrentRoute() === PRACTICE_CORE_ROUTE
+    needDarkMode.value = getCurrentPages().at(-1)?.route === PRACTICE_CORE_ROUTE
   })
   return { needDarkMode }
 }

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { navigateTo, reLaunch, resetRouter, ScreenStack, setupRouter } from '@/platform/router'
+import {
+  getCurrentPages,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  resetRouter,
+  ScreenStack,
+  setupRouter,
+} from '@/platform/router'
 import { logger } from '@/platform/log'
 import { createAppPinia } from '@/store'
 import { useEventChannel } from './use-event-channel'
@@ -45,11 +53,23 @@ describe('useEventChannel', () => {
     expect(done).toHaveBeenCalledWith('ok')
   })
 
-  it('gives none to a screen opened by route alone, and outside a setup', async () => {
-    await reLaunch({ url: '/dev/opened' })
+  it.each([
+    ['a relaunch', () => reLaunch({ url: '/dev/opened' })],
+    ['a redirect', () => redirectTo({ url: '/dev/opened' })],
+  ])('gives a screen opened by %s a channel on which nothing arrives', async (_, open) => {
+    await open()
+    await flushPromises()
+    expect(received).toEqual(['channel'])
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('gives a silent channel outside a setup, with a warning', () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {})
-    expect(useEventChannel().eventChannel).toBeNull()
-    expect(received).toEqual([null])
+    const { eventChannel } = useEventChannel()
+    const heard = vi.fn()
+    eventChannel.on('page-src', heard)
+    eventChannel.emit('done', 'ok')
+    expect(heard).not.toHaveBeenCalled()
     expect(warn).toHaveBeenCalledTimes(1)
   })
 })

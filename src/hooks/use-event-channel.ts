@@ -4,17 +4,10 @@ import { logger } from '@/platform/log'
 
 /**
  * The channel to the screen that opened the calling screen, for its payload (such as "page-src")
- * and for answers sent back; null when there is none to reach.
+ * and for answers sent back. A screen opened by route alone gets a channel on which nothing arrives.
  */
-export function useEventChannel(): { eventChannel: EventChannel | null } {
-  if (!getCurrentInstance()) {
+export function useEventChannel(): { eventChannel: EventChannel } {
+  if (!getCurrentInstance())
     logger.warn('useEventChannel must be called during the setup of a screen or component')
-    return { eventChannel: null }
-  }
-  try {
-    return { eventChannel: getOpenerEventChannel() }
-  } catch (error) {
-    logger.warn('useEventChannel could not reach the opener channel', String(error))
-    return { eventChannel: null }
-  }
+  return { eventChannel: getOpenerEventChannel() }
 }

@@ -1,5 +1,4 @@
-import { effectScope, nextTick, onMounted, shallowRef, useTemplateRef, watch } from 'vue'
-import { onShow } from '@/platform/router'
+import { effectScope, nextTick, shallowReactive, useTemplateRef, watch } from 'vue'
 import { logger } from '@/platform/log'
 import type { PopupManagerHandle, PopupOptions } from '@/components/popup-manager/popup-types'
 
@@ -8,14 +7,21 @@ export type { PopupOptions, PopupManagerHandle }
 /** How long openPopup waits for a screen's manager before it gives the popup up. */
 export const MANAGER_WAIT_MS = 3000
 
-const currentPopupManager = shallowRef<PopupManagerHandle | null>(null)
+/** Managers by the time they last became current, the newest last. */
+const managers = shallowReactive<PopupManagerHandle[]>([])
 
-// a manager whose screen has gone would swallow popups unseen: it counts as none
-const liveManager = () => (currentPopupManager.value?.mounted ? currentPopupManager.value : null)
+// a manager whose screen has gone, or lies hidden below the top, would show popups unseen
+const liveManager = () => managers.findLast((m) => m.mounted && m.onTop) ?? null
 
-/** Makes this manager the one openPopup and closePopup act on. Only usePopup calls it. */
+/** Makes this manager the one openPopup and closePopup act on; a manager calls it as it mounts and shows. */
 export function setPopupManager(manager: PopupManagerHandle): void {
-  currentPopupManager.value = manager
+  releasePopupManager(manager)
+  managers.push(manager)
+}
+
+export function releasePopupManager(manager: PopupManagerHandle): void {
+  const i = managers.indexOf(manager)
+  if (i >= 0) managers.splice(i, 1)
 }
 
 function waitForManager(): Promise<boolean> {
@@ -59,16 +65,11 @@ export function closePopup(): void {
 }
 
 /**
- * For a screen that hosts a popup-manager: it renders the manager with ref="popupManagerRef". The
- * manager becomes current when the screen mounts and each time it is shown again, so a return takes
- * its popups back.
+ * For a screen or component that opens popups. A popup-manager it renders (ref="popupManagerRef" gives
+ * direct access) becomes current by itself as it mounts while its screen is on top, and again each
+ * time its screen is shown, so a return takes its popups back.
  */
 export function usePopup() {
-  // bound by the ref's name, so a screen need not hold the result to host its manager
   const popupManagerRef = useTemplateRef<PopupManagerHandle>('popupManagerRef')
-  // a component without a manager of its own must not unset the screen's
-  const claim = () => popupManagerRef.value && setPopupManager(popupManagerRef.value)
-  onMounted(() => nextTick(claim))
-  onShow(claim)
   return { openPopup, closePopup, popupManagerRef }
 }

@@ -31,3 +31,17 @@ describe('event bus', () => {
     expect(cancelled).not.toHaveBeenCalled()
   })
 })
+
+describe('a failing listener', () => {
+  it('is logged and the listeners after it still hear the event', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const after = vi.fn()
+    $on('update-state', () => {
+      throw new Error('broken')
+    })
+    $on('update-state', after)
+    expect(() => $emit('update-state', { currentTime: 1 })).not.toThrow()
+    expect(after).toHaveBeenCalledWith({ currentTime: 1 })
+    expect(error.mock.calls[0].join(' ')).toContain('bus listener failed update-state broken')
+  })
+})

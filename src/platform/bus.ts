@@ -1,4 +1,6 @@
 import mitt from 'mitt'
+import { errorText } from './errors'
+import { logger } from './log'
 
 /** The app-wide event bus shared by screens and the video sub-windows. */
 type Handler = (payload?: unknown) => void
@@ -7,8 +9,20 @@ const emitter = mitt<Record<string, unknown>>()
 /** The wrapper $once put on the bus for each handler, so that $off with the handler removes it. */
 const onceWrappers = new Map<string, Map<Handler, Handler>>()
 
+/**
+ * Every listener hears the event, also when one before it throws: screens and video windows share the
+ * bus, and one faulty listener must not silence the others.
+ */
 export function $emit(name: string, payload?: unknown): void {
-  emitter.emit(name, payload)
+  // a copy, so that a listener that takes itself off does not skip the next one
+  const listeners = [...(emitter.all.get(name) ?? [])] as Handler[]
+  for (const handler of listeners) {
+    try {
+      handler(payload)
+    } catch (e) {
+      logger.error('bus listener failed', name, errorText(e))
+    }
+  }
 }
 
 export function $on(name: string, handler: Handler): void {

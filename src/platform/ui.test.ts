@@ -2,6 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { hideLoading, hideToast, setClipboardData, showLoading, showModal, showToast } from './ui'
 import { logger } from './log'
+import { addBackKeyHandler, handleBackKey } from './router'
+
+/** Whether the kit's dialog still shows once its closing animation has had time to run. */
+async function modalVisibleAfterClose(): Promise<boolean> {
+  await new Promise((r) => setTimeout(r, 400))
+  const el = document.querySelector<HTMLElement>('.van-dialog')
+  return Boolean(el && el.style.display !== 'none')
+}
 
 /** The toast the kit shows right now, or null once it has closed. */
 function shownToast(): HTMLElement | null {
@@ -78,6 +86,20 @@ describe('modal dialogs', () => {
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定退出登录吗？')
     button(which)!.click()
     await expect(answer).resolves.toEqual(result)
+  })
+
+  it("the back key answers it as cancel and does nothing else; the next back key is the screen's", async () => {
+    const screen = vi.fn(() => true)
+    const release = addBackKeyHandler(screen)
+    const answer = showModal({ content: '确定退出登录吗？' })
+    await nextTick()
+    await handleBackKey()
+    expect(screen).not.toHaveBeenCalled()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(await modalVisibleAfterClose()).toBe(false)
+    await handleBackKey()
+    expect(screen).toHaveBeenCalledOnce()
+    release()
   })
 
   it('uses the Chinese button texts by default, the caller texts when given, and can hide cancel', async () => {

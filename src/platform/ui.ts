@@ -1,11 +1,12 @@
 /** Toasts, modal dialogs, the loading indicator and the clipboard, on the kit's function calls. */
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import { showDialog } from 'vant/es/dialog'
+import { closeDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
 import { Clipboard } from '@capacitor/clipboard'
 import { errorText } from './errors'
 import { logger } from './log'
+import { addBackKeyHandler } from './router/back-key'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -70,7 +71,16 @@ export function hideLoading(): void {
 
 /** Resolves once the user has chosen; a dismissal (such as the back key) counts as cancel. */
 export function showModal(o: ModalOptions): Promise<ModalResult> {
-  return showDialog({
+  // the back key answers the dialog as its cancel button would, and does nothing else
+  let releaseBackKey = () => {}
+  const cancelled = new Promise<ModalResult>((resolve) => {
+    releaseBackKey = addBackKeyHandler(() => {
+      closeDialog()
+      resolve({ confirm: false, cancel: true })
+      return true
+    })
+  })
+  const answered = showDialog({
     title: o.title ?? '',
     message: o.content ?? '',
     showCancelButton: o.showCancel ?? true,
@@ -82,6 +92,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
+  return Promise.race([answered, cancelled]).finally(releaseBackKey)
 }
 
 /** Copies without a notice of its own: callers toast their own text. A refusal of the system is only logged. */

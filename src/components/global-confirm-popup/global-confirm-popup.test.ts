@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { closePopup, openPopup } from '@/hooks/use-popup'
 import { mountPopupHost, settle } from '@/components/popup-manager/popup-host.test-utils'
-import { getCurrentRoute } from '@/app-root'
+import { getCurrentPages, type PageInstance } from '@/platform/router'
 import { PRACTICE_CORE_ROUTE } from '@/hooks/need-dark-mode'
 import { DARK_MODE_FILTER, usePracticeSettingStore } from '@/store/practice-setting'
 
-vi.mock('@/app-root', async (original) => ({ ...(await original()), getCurrentRoute: vi.fn(() => '') }))
+vi.mock('@/platform/router', async (original) => ({
+  ...(await original<typeof import('@/platform/router')>()),
+  getCurrentPages: vi.fn(() => []),
+}))
 
 enableAutoUnmount(afterEach)
 
@@ -61,7 +64,7 @@ describe('global-confirm-popup dark mode', () => {
   ])(
     'over %s in %s mode takes the filter "%s", as it stood when the popup was made',
     async (top, mode, filter) => {
-      vi.mocked(getCurrentRoute).mockReturnValue(top)
+      vi.mocked(getCurrentPages).mockReturnValue([{ id: 1, route: top, options: {} } as PageInstance])
       mountPopupHost()
       const settings = usePracticeSettingStore()
       settings.updateThemeMode(mode as 'dark' | 'light')

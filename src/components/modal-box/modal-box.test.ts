@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { addBackKeyHandler, handleBackKey } from '@/platform/router'
+import { mount as mountBare } from '@vue/test-utils'
+import { createAppPinia } from '@/store'
 import ModalBox from './modal-box.vue'
+
+const mount = (c: typeof ModalBox, o: { props: Record<string, unknown> }) =>
+  mountBare(c, { ...o, global: { plugins: [createAppPinia()] } })
 
 const buttons = (props: Record<string, unknown>) =>
   mount(ModalBox, { props: { visible: true, ...props } })
@@ -70,5 +76,31 @@ describe('modal-box visibility', () => {
     await wrapper.find('.modal-box__title-fun').trigger('click')
     expect(wrapper.emitted('handleRightFun')).toEqual([[true]])
     expect(wrapper.find('.modal-box__panel').exists()).toBe(true)
+  })
+})
+
+describe('modal-box and the back key', () => {
+  it("a dismissible box answers the back key as cancel; the next key is the screen's", async () => {
+    const screen = vi.fn(() => true)
+    const release = addBackKeyHandler(screen)
+    const wrapper = mount(ModalBox, { props: { visible: true } })
+    await handleBackKey()
+    await nextTick()
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    expect(wrapper.find('.modal-box__panel').exists()).toBe(false)
+    expect(screen).not.toHaveBeenCalled()
+    await handleBackKey()
+    expect(screen).toHaveBeenCalledOnce()
+    release()
+  })
+
+  it('a box the user cannot dismiss leaves the key to its screen', async () => {
+    const screen = vi.fn(() => true)
+    const release = addBackKeyHandler(screen)
+    const wrapper = mount(ModalBox, { props: { visible: true, showFooter: false, maskClosable: false } })
+    await handleBackKey()
+    expect(screen).toHaveBeenCalledOnce()
+    expect(wrapper.find('.modal-box__panel').exists()).toBe(true)
+    release()
   })
 })

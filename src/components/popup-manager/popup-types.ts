@@ -22,4 +22,6 @@ export interface PopupManagerHandle {
   close(): void
   /** false once its screen has been unmounted */
   readonly mounted: boolean
+  /** whether its screen is the top one (true outside a screen) */
+  readonly onTop: boolean
 }

@@ -55,6 +55,10 @@ export const QL_GLYPHS = {
   zhanti:
     '<circle cx="6.5" cy="17.5" r="2.5"/><circle cx="17.5" cy="17.5" r="2.5"/><path d="M8.3 15.7L18 4M15.7 15.7L6 4"/>',
   biji: '<path d="M13 4H5v16h14v-8"/><path d="M10 14l.5-3L18 3.5l2.5 2.5L13 13.5z"/>',
+  guanbi: '<path d="M6 6l12 12M18 6L6 18"/>',
+  sousuo: '<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5L20 20"/>',
+  'jiantou-shang': '<path d="M12 19V5M6 11l6-6 6 6"/>',
+  'jiantou-xia': '<path d="M12 5v14M6 13l6 6 6-6"/>',
   'a-zuoda-jikao': '<path d="M5 19.5h14"/><path d="M7 16l1-4 8-8 3 3-8 8z"/>',
   // exams and reports
   // the hands are cut out of the disc, so they show whatever lies below in any colour
@@ -70,6 +74,7 @@ export const QL_GLYPHS = {
   lianxikefu:
     '<path d="M4.5 14v-2a7.5 7.5 0 0 1 15 0v2"/><rect x="3.5" y="13" width="4" height="6" rx="1.5"/><rect x="16.5" y="13" width="4" height="6" rx="1.5"/><path d="M18.5 19c0 1.5-2 2-5 2"/>',
   bofanganniu: `<circle cx="12" cy="12" r="9"/><path d="M10 8.5v7l5.5-3.5z" ${F}/>`,
+  video: '<rect x="3" y="6.5" width="12.5" height="11" rx="2"/><path d="M15.5 10.5l5-3v9l-5-3"/>',
   lubo2: '<rect x="3" y="6" width="12.5" height="12" rx="2"/><path d="M15.5 10.5l5.5-3v9l-5.5-3z"/>',
   zhibo2: `<circle cx="12" cy="12" r="2.5" ${F}/><path d="M7.8 7.8a6 6 0 0 0 0 8.4M16.2 7.8a6 6 0 0 1 0 8.4M4.9 4.9a10 10 0 0 0 0 14.2M19.1 4.9a10 10 0 0 1 0 14.2"/>`,
 } as const

@@ -30,6 +30,8 @@ export {
   onShareAppMessage,
   getOpenerEventChannel,
   useCurrentPage,
+  usePageVisible,
+  usePageOnTop,
 } from './page-hooks'
 export {
   setupRouter,

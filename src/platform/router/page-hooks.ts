@@ -1,7 +1,16 @@
-import { getCurrentInstance, getCurrentScope, inject, onScopeDispose, type InjectionKey } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  getCurrentScope,
+  inject,
+  onScopeDispose,
+  type ComputedRef,
+  type InjectionKey,
+} from 'vue'
+import { createChannelPair } from './event-channel'
 import { logger } from '../log'
 import type { PageHookName, PageRecord } from './page-record'
-import { topPage } from './state'
+import { isPageVisible, topPage } from './state'
 import type { EventChannel, PageInstance, PageQuery, TabItemTap } from './types'
 
 export const PAGE_CONTEXT: InjectionKey<PageRecord> = Symbol('page')
@@ -35,11 +44,23 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onShareAppMessage = (fn: () => unknown) => register('shareAppMessage', fn)
 
 /**
- * The channel of the push that opened this screen, null when it was opened by route alone.
- * Outside a component's setup it answers for the top screen.
+ * The channel of the push that opened this screen; on a screen opened by route alone one on which
+ * nothing arrives. Outside a component's setup it answers for the top screen.
  */
-export function getOpenerEventChannel(): EventChannel | null {
-  return (pageOfSetup() ?? topPage.value)?.openerChannel ?? null
+export function getOpenerEventChannel(): EventChannel {
+  return (pageOfSetup() ?? topPage.value)?.openerChannel ?? createChannelPair().opened
+}
+
+/** Whether the calling component's screen is in view (true outside a screen). */
+export function usePageVisible(): ComputedRef<boolean> {
+  const page = pageOfSetup()
+  return computed(() => !page || isPageVisible(page))
+}
+
+/** Whether the calling component's screen is the top one (true outside a screen). */
+export function usePageOnTop(): ComputedRef<boolean> {
+  const page = pageOfSetup()
+  return computed(() => !page || topPage.value === page)
 }
 
 /** The screen the calling component belongs to. */

@@ -1,5 +1,6 @@
 import { markRaw, ref, type Component } from 'vue'
 import { logger } from '../log'
+import { createChannelPair } from './event-channel'
 import type { EventChannel, PageInstance, PageQuery, RouteDefinition } from './types'
 
 export type PageHookName =
@@ -19,19 +20,24 @@ export class PageRecord implements PageInstance {
   /** true while the screen is in view */
   shown = false
   loaded = false
+  /**
+   * The end of the channel the opener holds the other end of. A screen opened by route alone (a
+   * redirect, relaunch, tab, reload or link) gets a channel of its own on which nothing arrives.
+   */
+  readonly openerChannel: EventChannel
   private readonly hooks = new Map<PageHookName, Set<Hook>>()
 
   constructor(
     readonly definition: RouteDefinition,
     readonly component: Component,
     query: PageQuery,
-    /** the end of the channel the opener holds the other end of; null when opened by route alone */
-    readonly openerChannel: EventChannel | null,
+    openerChannel: EventChannel | null,
     private readonly onReload: (page: PageRecord) => void,
   ) {
     this.route = definition.path
     this.options = { ...query }
     this.title = ref(definition.title)
+    this.openerChannel = openerChannel ?? createChannelPair().opened
     markRaw(this)
     markRaw(component)
   }

@@ -280,9 +280,14 @@ describe('event channel between screens', () => {
     routes.pop()
   })
 
-  it('a screen opened by route alone has no opener channel', async () => {
+  it('a screen opened by route alone keeps one channel on which nothing arrives', async () => {
     await start()
-    expect(getOpenerEventChannel()).toBeNull()
+    const channel = getOpenerEventChannel()
+    const heard = vi.fn()
+    channel.on('page-src', heard)
+    channel.emit('page-src', 'echo')
+    expect(heard).not.toHaveBeenCalled()
+    expect(getOpenerEventChannel()).toBe(channel)
   })
 })
 

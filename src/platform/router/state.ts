@@ -39,6 +39,12 @@ export const lowestVisible = computed(() => {
   return i
 })
 
+/** Whether a mounted screen is in view: on the stack at or above the lowest visible one. */
+export function isPageVisible(page: PageRecord): boolean {
+  const index = stack.indexOf(page)
+  return index >= 0 && index >= lowestVisible.value
+}
+
 /** Screens mounted right now: alive tab screens and the whole stack. */
 export const mountedPages = computed<PageRecord[]>(() => {
   const list = [...tabPages.values()]

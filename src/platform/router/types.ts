@@ -13,6 +13,8 @@ export interface SubWindowDeclaration {
   path: string
   type?: 'popup'
   style: Record<string, string>
+  /** loads the window's root component, only when its host screen opens */
+  screen: ScreenLoader
 }
 
 export interface RouteDefinition {

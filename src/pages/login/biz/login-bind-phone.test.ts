@@ -144,7 +144,8 @@ describe('binding', () => {
     const binds = seen.filter((r) => r.path.endsWith('/bindingPhoneByUserId'))
     expect(binds).toHaveLength(1)
     expect(JSON.parse(binds[0].body)).toEqual({ mobile: '13600001234', captcha: SMS_CODE, model: '1' })
-    expect(seen.filter((r) => r.path === '/api/my-exam/getMyExam')).toHaveLength(1)
+    // once for the routing step, once by the subject chooser it opened
+    expect(seen.filter((r) => r.path === '/api/my-exam/getMyExam')).toHaveLength(2)
     expect(store.userInfo?.clientPhone).toBe('13600001234')
     // a phone without learning cards clears the ids kept from before
     expect(store.learningCardIds).toBe('')
