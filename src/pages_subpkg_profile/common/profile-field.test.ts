@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { MajorNode } from '@/pages/login/data/login-types'
 import { isEditableKey, parseProfileField, subSpecialtiesOf } from './profile-field'
 
 describe('profile field of a route', () => {
@@ -28,7 +29,7 @@ describe('profile field of a route', () => {
   })
 
   it('lists every sub-specialty depth first, a nested one after its parent, on any level', () => {
-    const sub = (id: string, children: object[] = []) => ({
+    const sub = (id: string, children: MajorNode[] = []): MajorNode => ({
       id,
       nodeName: id,
       nodeLevel: 'SUB_SPECIALTY',
