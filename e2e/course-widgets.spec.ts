@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { openLoggedIn } from './shop-session'
 
 test('the lesson cards of a seeded package: kinds, times, progress, a handout and a live room', async ({
   page,
@@ -8,7 +9,7 @@ test('the lesson cards of a seeded package: kinds, times, progress, a handout an
   page.on('console', (m) => {
     if (m.text().includes('mini program launched')) launches.push(m.text())
   })
-  await page.goto('./#/dev/widget-lab/widget-lab')
+  await openLoggedIn(page, '/dev/widget-lab/widget-lab', 'iphone')
   await page.getByRole('button', { name: '载入课程' }).click()
 
   const cards = page.locator('.course-card')

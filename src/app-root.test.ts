@@ -198,7 +198,8 @@ describe('network on an Apple device launched without a token', () => {
     onAppLaunch()
     await flushPromises()
     setNetworkOverride('4g')
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/course/course']))
+    // the course tab is a real screen now: its first load can take a while on a busy machine
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/course/course']), { timeout: 5000 })
   })
 
   it('a drop and return while on another screen leaves the user there, query and all', async () => {

@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_TEACHER_QR_SERVICE_URL?: string
   /** "native" reaches the phone's outside services through Capacitor plugins; "simulated" (default) fakes them */
   readonly VITE_SERVICES?: 'simulated' | 'native'
+  /** customer-service phone number shown on the mine tab and the about screen */
+  readonly VITE_SERVICE_PHONE?: string
+  /** customer-service e-mail address shown on the mine tab and the about screen */
+  readonly VITE_SERVICE_EMAIL?: string
   /** the App Store product bought for a sku that names none */
   readonly VITE_DEFAULT_APPLE_PRODUCT_ID?: string
 }

@@ -1,0 +1,16 @@
+import { logger } from './log'
+
+/** The platform's full-screen picture viewer; its code loads with the first preview. */
+export async function previewImage(o: { urls: string[]; current?: number }): Promise<void> {
+  const urls = o.urls.filter(Boolean)
+  if (!urls.length) return
+  try {
+    const [{ showImagePreview }] = await Promise.all([
+      import('vant/es/image-preview'),
+      import('vant/es/image-preview/style'),
+    ])
+    showImagePreview({ images: urls, startPosition: o.current ?? 0, closeable: true })
+  } catch (e) {
+    logger.warn('picture preview failed', String(e))
+  }
+}
