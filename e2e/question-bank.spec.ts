@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 /**
  * A first-time user chooses a subject, opens a chapter and a sub-chapter of the question-bank tab,
- * practises it and comes back to new counts and the "继续" mark. The fake back-end's simulated WeChat
+ * answers a question there and comes back to new counts and the "继续" mark. The fake back-end's simulated WeChat
  * login gives a new user without subjects; its SMS code is 1234.
  */
 
@@ -18,32 +18,6 @@ async function logInAsNewUser(page: Page) {
   await dialog.getByPlaceholder('请输入验证码').fill('1234')
   await dialog.getByRole('button', { name: '绑定' }).tap()
   await expect(page).toHaveURL(/#\/pages_subpkg_practice\/learn-exam\/learn-exam$/)
-}
-
-/** What the practice screen sends for an answer, sent from the page so it reaches the same fake. */
-async function answerFirstQuestion(page: Page, sceneId: string) {
-  await page.evaluate(async (chapter) => {
-    const store = JSON.parse(localStorage.getItem('user-store') ?? '{}')
-    const headers = { 'content-type': 'application/json', 'X-Access-Token': store.token }
-    const subSpecialtyId = store.userSelActiveQId
-    const start = await fetch('/qledu/api/answer/startAnswer', {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ dicAnswerScene: 1, sceneId: chapter, subSpecialtyId }),
-    }).then((r) => r.json())
-    const question = start.result.questionssList[0]
-    await fetch('/qledu/api/answer/answerQuestion', {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({
-        questionId: question.id,
-        userAnswer: '0',
-        dicAnswerScene: 1,
-        sceneId: chapter,
-        subSpecialtyId,
-      }),
-    })
-  }, sceneId)
 }
 
 test('choose a subject, practise a sub-chapter and find the way back to it', async ({ page }) => {
@@ -70,9 +44,12 @@ test('choose a subject, practise a sub-chapter and find the way back to it', asy
   await leaf.tap()
 
   await expect(page).toHaveURL(/practice-core\?sceneType=1&sceneId=(\d+)&bankId=\d+&title=%E7%89%87/)
-  const sceneId = new URL(page.url().replace('#/', '')).searchParams.get('sceneId')!
-  await answerFirstQuestion(page, sceneId)
-  await page.goBack()
+  const practice = page.locator('.page-host:visible').last()
+  // the first question of this sub-chapter is a multiple-choice one
+  await practice.locator('.practice-question-detail__option').first().tap()
+  await practice.getByRole('button', { name: '确认回答' }).first().tap()
+  await practice.locator('.van-nav-bar__left').tap()
+  await page.getByRole('button', { name: '结束作答' }).tap()
 
   await expect(page).toHaveURL(LIST)
   await expect(leaf).toContainText('1 / 30')

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { endpointState, type EndpointState, type EndpointStateOptions } from './control'
 import { handlers, resetMockState } from './handlers'
 import { setShopKnobs, type ShopKnobs } from './handlers/shopping'
+import { setPaperSize } from './handlers/answer'
 
 /** What the dev page's console and the browser tests use to steer the fake back-end. */
 export interface FakeBackendControl {
@@ -11,6 +12,8 @@ export interface FakeBackendControl {
   reset(): void
   /** how the shop's orders answer payments: `qaloraFake.shop({ pendingPolls: 3, finalStatus: 1 })` */
   shop(knobs: Partial<ShopKnobs>): void
+  /** every practice paper opened from now on has this many questions; null: each scene's own size */
+  setPaperSize(size: number | null): void
 }
 
 declare global {
@@ -33,6 +36,7 @@ export async function startFakeBackend(): Promise<FakeBackendControl> {
       resetMockState()
     },
     shop: setShopKnobs,
+    setPaperSize,
   }
   globalThis.qaloraFake = control
   return control

@@ -199,7 +199,7 @@ describe('network on an Apple device launched without a token', () => {
     await flushPromises()
     setNetworkOverride('4g')
     // the course tab is a real screen now: its first load can take a while on a busy machine
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/course/course']), { timeout: 5000 })
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/course/course']), { timeout: 15000 })
   })
 
   it('a drop and return while on another screen leaves the user there, query and all', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { resetMockState } from '~mock/handlers'
@@ -9,6 +9,15 @@ import { resetSystemOverrides } from '@/platform/system'
 // popups render into a host under the body; component tests read them in place, and the tests of the
 // host itself turn this off with `global: { stubs: { teleport: false } }`
 config.global.stubs = { teleport: true }
+
+// screens arrive as lazy chunks that Vite transforms on first use; on a loaded CI machine that outlasts
+// waitFor's 1 s default, so waits without a time-out of their own get 5 s
+const waitFor = vi.waitFor
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5_000, ...options },
+  )) as typeof vi.waitFor
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {

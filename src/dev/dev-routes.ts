@@ -24,4 +24,10 @@ export const devRoutes: RouteDefinition[] = [
     title: '模拟考试试用',
     screen: () => import('./exam-lab/exam-lab.vue').then((m) => m.default),
   },
+  {
+    path: 'dev/practice-lab/practice-lab',
+    title: '题目视图试用',
+    ownBar: true,
+    screen: () => import('./practice-lab/practice-lab.vue').then((m) => m.default),
+  },
 ]

@@ -96,7 +96,8 @@ describe('practice-advanced-list', () => {
     expect(rows(screen)).toContain('片剂的辅料0 / 30正确率：50%')
 
     await screen.findAll('.chapter-row')[1].trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE))
+    // the practice screen's chunk may still be compiling
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), { timeout: 10000 })
     process = 7
     await navigateBack()
     await settle()
@@ -109,7 +110,8 @@ describe('practice-advanced-list', () => {
     const { screen } = await open()
     await screen.findAll('.chapter-row')[0].trigger('click')
     await screen.findAll('.chapter-row')[1].trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE))
+    // the practice screen's chunk may still be compiling
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), { timeout: 10000 })
     expect(getCurrentPages().at(-1)!.options).toEqual({
       sceneType: '1',
       sceneId: '111',
@@ -132,7 +134,8 @@ describe('practice-advanced-list', () => {
     useTree()
     const { screen } = await open()
     await screen.findAll('.chapter-row')[1].trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE))
+    // the practice screen's chunk may still be compiling
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), { timeout: 10000 })
     expect(getCurrentPages().at(-1)!.options.title).toBe('胶囊剂 & 滴丸')
     expect(useGlobalConfigStore().showNowLearnSubArr[0].value).toEqual(['100', '120'])
   })

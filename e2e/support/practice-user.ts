@@ -1,0 +1,122 @@
+import type { CDPSession, Page } from '@playwright/test'
+
+export const PRACTICE_SUBJECT = '1785000000000000007'
+export const PRACTICE_SUBJECT_NAME = '药学专业知识（一）'
+
+/** A returning user on a pharmacist subject, so practice screens open logged in. */
+export async function asPracticeUser(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([id, name]) => {
+      if (localStorage.getItem('user-store')) return
+      localStorage.setItem(
+        'user-store',
+        JSON.stringify({ token: 'e2e-token', userSelQuestions: [{ id, name }], userSelActiveQId: id }),
+      )
+    },
+    [PRACTICE_SUBJECT, PRACTICE_SUBJECT_NAME],
+  )
+}
+
+type FakeWindow = { qaloraFake: { setPaperSize(size: number | null): void } }
+
+/**
+ * Starts the app on a plain screen, gives every paper opened from now on `size` questions, then opens
+ * `hashUrl` as a link above it (the fake back-end's state lives in the page, so the page must not
+ * reload).
+ */
+export async function openWithPaperSize(page: Page, size: number | null, hashUrl: string): Promise<void> {
+  await page.goto('./#/dev/widget-lab/widget-lab')
+  await page.waitForFunction(() => 'qaloraFake' in window)
+  await page.evaluate((n) => (window as unknown as FakeWindow).qaloraFake.setPaperSize(n), size)
+  await page.evaluate((url) => (location.hash = url), hashUrl)
+}
+
+/** A finger swipe across the middle of the screen; dx < 0 goes to the next question. */
+export async function swipe(cdp: CDPSession, dx: number): Promise<void> {
+  const y = 420
+  const x0 = dx < 0 ? 320 : 70
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * i) / 6, y }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** The shown position "n / total" of the progress bar, as its two numbers. */
+export async function position(page: Page): Promise<[number, number]> {
+  const text = (await top(page).locator('.practice-progress-bar__counter').innerText()).replace(/\s/g, '')
+  const [n, total] = text.split('/').map(Number)
+  return [n, total]
+}
+
+/** The screen on top: screens below it stay in the document, hidden. */
+export const top = (page: Page) => page.locator('.page-host:visible').last()
+
+/** The swiper page that shows the current question. */
+export const currentPage = async (page: Page) =>
+  top(page).locator(`.practice-question__page[data-number="${(await position(page))[0]}"]`)
+
+/**
+ * In-page timings, free of the test runner's round trips: each runs a gesture, lets the app's updates
+ * and the layout settle, and gives the milliseconds it took.
+ */
+export const inPage = {
+  /** a synthetic finger swipe on the swiper: to the next question, or with back to the previous one */
+  swipe: (page: Page, back = false) =>
+    page.evaluate(async (back) => {
+      const topHost = () =>
+        [...document.querySelectorAll<HTMLElement>('.page-host')].filter((e) => e.offsetParent).at(-1)!
+      const track = topHost().querySelector<HTMLElement>('.practice-question .van-swipe__track')!
+      const point = (x: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: 420 })
+      const fire = (type: string, x: number, list: 'touches' | 'changedTouches') =>
+        track.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: list === 'touches' ? [point(x)] : [],
+            changedTouches: [point(x)],
+          }),
+        )
+      const settle = async () => {
+        await new Promise((r) => setTimeout(r, 0))
+        await new Promise((r) => setTimeout(r, 0))
+        document.body.getBoundingClientRect()
+      }
+      const [from, to] = back ? [70, 290] : [320, 100]
+      const t0 = performance.now()
+      fire('touchstart', from, 'touches')
+      for (let i = 1; i <= 5; i++) fire('touchmove', from + ((to - from) * i) / 5, 'touches')
+      fire('touchend', to, 'changedTouches')
+      await settle()
+      return performance.now() - t0
+    }, back),
+  /** a tap on option A of the current question, until its marks show */
+  answer: (page: Page) =>
+    page.evaluate(async () => {
+      const topHost = () =>
+        [...document.querySelectorAll<HTMLElement>('.page-host')].filter((e) => e.offsetParent).at(-1)!
+      const host = topHost()
+      const counter = host.querySelector('.practice-progress-bar__counter b')!.textContent
+      const option = host.querySelector<HTMLElement>(
+        `.practice-question__page[data-number="${counter}"] [data-letter="A"]`,
+      )!
+      const t0 = performance.now()
+      option.click()
+      await new Promise((r) => setTimeout(r, 0))
+      await new Promise((r) => setTimeout(r, 0))
+      document.body.getBoundingClientRect()
+      const marked = !!host.querySelector(
+        `.practice-question__page[data-number="${counter}"] .is-correct, .practice-question__page[data-number="${counter}"] .is-wrong`,
+      )
+      return marked ? performance.now() - t0 : Number.NaN
+    }),
+}
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
