@@ -110,3 +110,35 @@ describe('panel-course taps', () => {
     })
   })
 })
+
+describe('panel-course size', () => {
+  const big = (seriesCount: number, lessons: number) =>
+    Array.from({ length: seriesCount }, (_, s) =>
+      createCoursePkg(
+        {
+          id: `S${s}`,
+          title: `系列${s}`,
+          lessonCount: lessons,
+          coursesList: [
+            { id: `B${s}`, chaptersList: Array.from({ length: lessons }, (_, i) => lesson(`${s}-${i}`)) },
+          ],
+        },
+        'P',
+      ),
+    )
+  const timeToMount = (list: ReturnType<typeof big>) => {
+    let best = Infinity
+    for (let i = 0; i < 5; i++) {
+      const start = performance.now()
+      mount(PanelCourse, { props: { pId: 'P', list } }).unmount()
+      best = Math.min(best, performance.now() - start)
+    }
+    return best
+  }
+
+  it('500 lessons in 10 closed series mount within 1.5x of 20 lessons: closed series build no rows', () => {
+    const small = timeToMount(big(1, 20))
+    const large = timeToMount(big(10, 50))
+    expect(large).toBeLessThan(small * 1.5 + 5)
+  })
+})
