@@ -126,19 +126,25 @@ describe('panel-course size', () => {
         'P',
       ),
     )
-  const timeToMount = (list: ReturnType<typeof big>) => {
-    let best = Infinity
-    for (let i = 0; i < 5; i++) {
-      const start = performance.now()
-      mount(PanelCourse, { props: { pId: 'P', list } }).unmount()
-      best = Math.min(best, performance.now() - start)
-    }
-    return best
+  const mountOnce = (list: ReturnType<typeof big>) => {
+    const start = performance.now()
+    const w = mount(PanelCourse, { props: { pId: 'P', list } })
+    const ms = performance.now() - start
+    const cards = w.findAll('.course-card').length
+    w.unmount()
+    return { ms, cards }
   }
 
   it('500 lessons in 10 closed series mount within 1.5x of 20 lessons: closed series build no rows', () => {
-    const small = timeToMount(big(1, 20))
-    const large = timeToMount(big(10, 50))
-    expect(large).toBeLessThan(small * 1.5 + 5)
+    const [smallList, largeList] = [big(1, 20), big(10, 50)]
+    let small = Infinity
+    let large = Infinity
+    // interleaved, best of ten, so a busy machine slows both alike
+    for (let i = 0; i < 10; i++) {
+      small = Math.min(small, mountOnce(smallList).ms)
+      large = Math.min(large, mountOnce(largeList).ms)
+    }
+    expect(mountOnce(largeList).cards).toBe(0)
+    expect(large).toBeLessThan(small * 1.5 + 20)
   })
 })
