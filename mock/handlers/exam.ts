@@ -278,6 +278,32 @@ function seedHistory(): void {
   }
 }
 
+/** The detail of an exam subject with the user's allowance and unfinished papers; null for an unknown id. */
+export function examDetailOf(id: string) {
+  const index = EXAM_SUBJECTS.findIndex((s) => s.id === id)
+  if (index < 0) return null
+  const compose = composition(index)
+  const mine = [...records.values()].filter(
+    (r) => r.examSubjectId === id && !r.submittedAt && ownedBy(r, lastSubject),
+  )
+  const count = compose.reduce((n, c) => n + c.count, 0)
+  return {
+    id,
+    subSpecialty: SUB_SPECIALTY.name,
+    subSpecialtyCode: SUB_SPECIALTY.code,
+    subjectName: EXAM_SUBJECTS[index].subjectName,
+    examTime: EXAM_MINUTES,
+    fullMarks: count,
+    passScore: Math.round(count * 0.6),
+    questionCount: count,
+    questionCompose: JSON.stringify(compose),
+    userExamStatistics: {
+      leftCount: allowanceOf() - (startsToday.get(startKey(lastSubject, id)) ?? 0),
+      inProgressExams: mine.map((r) => ({ examScene: r.scene, examRecordId: r.recordId })),
+    },
+  }
+}
+
 type Reply = HttpResponse<Envelope<unknown>>
 /** An unfinished paper of the user comes back with code 203. */
 const resumed = (paper: unknown): Reply =>
@@ -299,29 +325,8 @@ export const handlers = [
   }),
 
   http.get(api('/api/exam/examDetail/:id'), ({ params }): Reply => {
-    const id = String(params.id)
-    const index = EXAM_SUBJECTS.findIndex((s) => s.id === id)
-    if (index < 0) return fail('考试科目不存在')
-    const compose = composition(index)
-    const mine = [...records.values()].filter(
-      (r) => r.examSubjectId === id && !r.submittedAt && ownedBy(r, lastSubject),
-    )
-    const count = compose.reduce((n, c) => n + c.count, 0)
-    return ok({
-      id,
-      subSpecialty: SUB_SPECIALTY.name,
-      subSpecialtyCode: SUB_SPECIALTY.code,
-      subjectName: EXAM_SUBJECTS[index].subjectName,
-      examTime: EXAM_MINUTES,
-      fullMarks: count,
-      passScore: Math.round(count * 0.6),
-      questionCount: count,
-      questionCompose: JSON.stringify(compose),
-      userExamStatistics: {
-        leftCount: allowanceOf() - (startsToday.get(startKey(lastSubject, id)) ?? 0),
-        inProgressExams: mine.map((r) => ({ examScene: r.scene, examRecordId: r.recordId })),
-      },
-    })
+    const detail = examDetailOf(String(params.id))
+    return detail ? ok(detail) : fail('考试科目不存在')
   }),
 
   http.post(api('/api/exam/startExam/:id'), ({ params, request }): Reply => {

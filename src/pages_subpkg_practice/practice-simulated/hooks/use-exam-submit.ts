@@ -6,8 +6,9 @@ import { navigateTo } from '@/platform/router'
 import { globalUi } from '@/utils/global-ui'
 import type { ExamPaper } from '../model/exam-paper'
 import type { ReportPayload } from '../model/exam-types'
+import { EXAM_ROUTES } from '../model/exam-routes'
 
-export const REPORT_URL = '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-report'
+export const REPORT_URL = EXAM_ROUTES.report
 const REPORT_DELAY_MS = 1000
 const ORANGE_BOX =
   'display:inline-block;min-width:2em;padding:0 .3em;margin:0 .3em;border-radius:.3em;background:#F77B4A;color:#fff;'
@@ -21,10 +22,12 @@ const twoDigits = (n: number) => String(n).padStart(2, '0')
 
 /** The hand-in confirmations and the hand-in itself, shared by the exam screen and its answer card. */
 export function useExamSubmit(
-  paper: ExamPaper,
+  /** a getter where the paper object is replaced later (the answer card's) */
+  paperSource: MaybeRefOrGetter<ExamPaper>,
   delta = 2,
   functionBar?: MaybeRefOrGetter<RemainingTimeSource | null | undefined>,
 ) {
+  const current = () => toValue(paperSource)
   let submitting = false
   let reportTimer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(reportTimer))
@@ -54,6 +57,7 @@ export function useExamSubmit(
 
   function onSubmitExam(): void {
     const base = { cancelText: '继续答题', confirmText: '现在交卷', onCancel: closePopup }
+    const paper = current()
     if (paper.allAnswer) {
       confirm({
         ...base,
@@ -76,6 +80,7 @@ export function useExamSubmit(
   async function handleExamSubmission(estimate = false): Promise<void> {
     if (submitting) return
     submitting = true
+    const paper = current()
     try {
       const res = await paper.handIn()
       if (!res?.success) {

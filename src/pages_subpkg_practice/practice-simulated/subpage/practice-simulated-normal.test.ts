@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '~mock/node'
+import { endpointState } from '~mock/control'
+import { examDetailOf, examRecordById } from '~mock/handlers/exam'
+import { $emit } from '@/platform/bus'
+import { handleBackKey } from '@/platform/router'
+import * as log from '@/platform/log'
+import { EXAM_ROUTES, withQuery } from '../model/exam-routes'
+import { openExamList, pushWith, topRoute, topScreen } from './exam-screens.fixture'
+
+const SUBJECT = '1810000000000000003'
+const NORMAL = withQuery(EXAM_ROUTES.normal, { examName: '药事管理与法规' })
+
+async function takeExam() {
+  const mounted = await openExamList()
+  await pushWith(NORMAL, 'take-exam', { examSubjectId: SUBJECT, examDuration: 150, examType: 4 })
+  await vi.waitFor(() => expect(topScreen(mounted.wrapper).text()).toMatch(/1\s\/\s28/))
+  return mounted
+}
+
+const bodyText = () => document.body.textContent ?? ''
+const buttonNamed = (name: string) =>
+  [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name)!
+
+describe('normal exam screen', () => {
+  it('take-exam: 150 minutes on the clock; hide-app twice keeps one paused panel, only "继续答题" resumes', async () => {
+    const { wrapper } = await takeExam()
+    const screen = topScreen(wrapper)
+    expect(screen.find('.exam-function-bar__clock').text()).toBe('02:30:00')
+    $emit('hide-app')
+    $emit('hide-app')
+    await flushPromises()
+    expect(document.querySelectorAll('.exam-function-pause')).toHaveLength(1)
+    $emit('show-app')
+    await flushPromises()
+    expect(bodyText()).toContain('考试已暂停')
+    document.querySelector<HTMLButtonElement>('.exam-function-pause__btn')!.click()
+    await flushPromises()
+    expect(bodyText()).not.toContain('考试已暂停')
+  })
+
+  it('online back asks; "取消" stays; the back key is intercepted the same way', async () => {
+    await takeExam()
+    handleBackKey()
+    await flushPromises()
+    expect(bodyText()).toContain('确定要退出考试吗？退出后未完成的考试，下次可以继续做。')
+    buttonNamed('取消').click()
+    await flushPromises()
+    expect(topRoute()).toBe(EXAM_ROUTES.normal.slice(1))
+  })
+
+  it('after a hand-in hide-app opens no pause panel over the report', async () => {
+    await takeExam()
+    $emit('clear-report-timer')
+    $emit('hide-app')
+    await flushPromises()
+    expect(bodyText()).not.toContain('考试已暂停')
+  })
+
+  it('resume: an invalid start time shows "" and logs; a refused "重新考试" keeps the popup with its message', async () => {
+    const error = vi.spyOn(log.logger, 'error')
+    await takeExam()
+    const open = examDetailOf(SUBJECT)!.userExamStatistics.inProgressExams[0]
+    examRecordById(open.examRecordId)!.createTime = '不是时间'
+    server.use(endpointState('/api/exam/submit/:id', 'refusal', { message: '重考失败，请稍后再试' }))
+    await pushWith(NORMAL, 'take-exam', { examSubjectId: SUBJECT, examDuration: 150 })
+    await vi.waitFor(() => expect(bodyText()).toContain('您上次模拟考试，未作答完毕'))
+    expect(bodyText()).toContain('考试科目：药事管理与法规开考时间：总题目数：28')
+    expect(error).toHaveBeenCalledWith('无效的考试时间:', '不是时间')
+    buttonNamed('重新考试').click()
+    await vi.waitFor(() => expect(bodyText()).toContain('重考失败，请稍后再试'))
+    expect(bodyText()).toContain('您上次模拟考试，未作答完毕')
+  })
+
+  it('take-analysis: read-only with the analysis bar; back leaves at once', async () => {
+    const { wrapper } = await openExamList()
+    await pushWith(NORMAL, 'take-analysis', { examRecordId: '1820000000000000001' })
+    await vi.waitFor(() => expect(topScreen(wrapper).find('.exam-analysis-bar').exists()).toBe(true))
+    expect(topScreen(wrapper).find('.exam-function-bar').exists()).toBe(false)
+    expect(topScreen(wrapper).text()).toContain('题目解析')
+    handleBackKey()
+    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.list.slice(1)))
+  })
+})
