@@ -16,23 +16,20 @@ async function openCore(browser: Browser, size: number): Promise<Page> {
 
 const currentNumber = async (page: Page) => (await position(page))[0]
 
-/** The median of SAMPLES taps that answer a single choice; a used-up paper is replaced by a fresh one. */
-async function answerTaps(page: Page, size: number): Promise<number> {
-  const taps: number[] = []
-  let round = 0
-  while (taps.length < SAMPLES) {
+/** One tap that answers a single choice; a paper with none left is replaced by a fresh one of its size. */
+async function answerSample(page: Page, size: number, rounds: { n: number }): Promise<number> {
+  for (;;) {
     const n = await currentNumber(page)
     const current = top(page).locator(`.practice-question__page[data-number="${n}"]`)
     const single = (await current.getByRole('button', { name: '确认回答' }).count()) === 0
     if (single && (await current.locator('.practice-question-analysis').count()) === 0) {
       const ms = await inPage.answer(page)
       expect(ms).not.toBeNaN()
-      taps.push(ms)
-      await page.waitForTimeout(600)
-      if ((await currentNumber(page)) !== n) continue
+      await page.waitForTimeout(600) // a right answer moves on by itself
+      return ms
     }
     if (n === size) {
-      await page.evaluate((url) => (location.hash = url), chapter(size, ++round))
+      await page.evaluate((url) => (location.hash = url), chapter(size, ++rounds.n))
       await expect.poll(() => currentNumber(page)).toBe(1)
       await expect(top(page).locator('.practice-question__page[data-number="1"]')).toBeVisible()
     } else {
@@ -40,7 +37,6 @@ async function answerTaps(page: Page, size: number): Promise<number> {
       await expect.poll(() => currentNumber(page)).toBe(n + 1)
     }
   }
-  return median(taps)
 }
 
 /** The median time from a tap on the counter to an answer card with every cell laid out. */
@@ -73,8 +69,15 @@ test('an answer tap costs the same on 3,000 questions as on 10; the answer card 
   test.setTimeout(150_000)
   const ten = await openCore(browser, 10)
   const big = await openCore(browser, 3000)
-  const tenTap = await answerTaps(ten, 10)
-  const bigTap = await answerTaps(big, 3000)
+  // taps taken in turn on both papers, so a busy machine slows both alike
+  const taps = { ten: [] as number[], big: [] as number[] }
+  const rounds = { ten: { n: 0 }, big: { n: 0 } }
+  for (let i = 0; i < SAMPLES; i++) {
+    taps.ten.push(await answerSample(ten, 10, rounds.ten))
+    taps.big.push(await answerSample(big, 3000, rounds.big))
+  }
+  const tenTap = median(taps.ten)
+  const bigTap = median(taps.big)
   const card300Page = await openCore(browser, 300)
   const card300 = await cardOpenings(card300Page, 300)
   const card3000 = await cardOpenings(big, 3000)
