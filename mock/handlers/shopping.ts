@@ -44,6 +44,8 @@ let knobs: ShopKnobs = { ...DEFAULT_KNOBS }
 export let orders: MockOrder[] = []
 export let addresses: MockAddress[] = []
 let usedTransactions = new Set<string>()
+/** reviews written by users, newest last */
+export let reviews: { orderId: string; userId: string; content: string; createTime: string }[] = []
 let serial = 0
 
 export function reset(): void {
@@ -51,6 +53,7 @@ export function reset(): void {
   orders = seedOrders().map((o) => ({ ...o, attempts: [] }))
   addresses = []
   usedTransactions = new Set()
+  reviews = []
   serial = 0
 }
 reset()
@@ -133,7 +136,29 @@ function pollStatus(o: MockOrder): number {
   return knobs.finalStatus
 }
 
+const listed = ({ attempts: _, userId: __, ...o }: MockOrder) => o
+
 export const handlers = [
+  http.get(api('/shopping/orderPay/getUserOrderDetail'), ({ request }) => {
+    const user = userOfRequest(request)
+    if (!user) return unauthorised()
+    return ok(orders.filter((o) => o.userId === user.id).map(listed))
+  }),
+
+  http.post(api('/shopping/orderReviews/addReviews'), async ({ request }) => {
+    const user = userOfRequest(request)
+    if (!user) return unauthorised()
+    const b = await jsonBody(request)
+    const o = ownOrder(user, String(b.orderId ?? ''))
+    const content = typeof b.content === 'string' ? b.content.trim() : ''
+    if (!o) return fail('订单不存在')
+    if (![1, 2, 3].includes(o.orderStatus)) return fail('该订单暂不能评价')
+    if (!content) return fail('请填写评价内容')
+    if (content.length > 200) return fail('评价内容不能超过200字')
+    reviews.push({ orderId: o.id, userId: user.id, content, createTime: new Date().toISOString() })
+    return ok(null)
+  }),
+
   http.get(api('/shopping/orderPay/getOrderDetail/:no'), ({ request, params }) => {
     const user = userOfRequest(request)
     if (!user) return unauthorised()
@@ -193,7 +218,7 @@ export const handlers = [
     const b = await jsonBody(request)
     if (!b.contactName || !b.phoneNumber || !b.addressName) return fail('收货信息不完整')
     addresses.push({ ...addressFields(b), id: newId('16'), userId: user.id })
-    return ok(null, '添加成功')
+    return ok(null)
   }),
 
   http.post(api('/shopping/orderPay/updateUserOrderAddress'), async ({ request }) => {
@@ -203,7 +228,7 @@ export const handlers = [
     const saved = addresses.find((a) => a.id === b.id && a.userId === user.id)
     if (!saved) return fail('地址不存在')
     Object.assign(saved, addressFields(b))
-    return ok(null, '修改成功')
+    return ok(null)
   }),
 ]
 
