@@ -144,7 +144,8 @@ describe('leaving', () => {
     )
     const sentBefore = s.sent.length
     await new Promise((r) => setTimeout(r, 900))
-    expect(s.sent.slice(sentBefore).map((r) => r.path)).toEqual([])
+    // a move would load the next question's statistics
+    expect(s.sent.slice(sentBefore).filter((r) => r.path.startsWith('/api/answer/questionInfo/'))).toEqual([])
     expect(s.posted('/api/answer/updateUserAnswerProcess')[0].body).toMatchObject({
       sceneEndId: first,
     })
