@@ -36,10 +36,12 @@ describe('the query', () => {
       preview: '1',
     })
     await s.tapOption(1, s.answersOf(1).wrong)
-    expect(s.posted('/api/answer/answerQuestion')[0].body).toMatchObject({
-      homeWorkCombineId: 'hw-77',
-      preview: '1',
-    })
+    await vi.waitFor(() =>
+      expect(s.posted('/api/answer/answerQuestion')[0]?.body).toMatchObject({
+        homeWorkCombineId: 'hw-77',
+        preview: '1',
+      }),
+    )
   })
 
   it('a cut tap before the state arrived sends state 1 and shows the badge', async () => {
