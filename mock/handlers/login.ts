@@ -23,6 +23,8 @@ export interface MockUser {
   password?: string
   /** ids of the exam subjects the user chose, in order */
   subjectIds: string[]
+  /** the major the user studied, shown and edited on the profile screens */
+  major?: string
 }
 
 export const SMS_CODE = '1234'
@@ -37,6 +39,7 @@ const seedUsers: MockUser[] = [
     id: '1802345678901234561',
     username: 'chenzhiyuan',
     realname: '陈志远',
+    major: '药学',
     avatar: '',
     sex: 1,
     clientPhone: '13812345678',
@@ -112,6 +115,7 @@ function sysUser(u: MockUser) {
     avatar: u.avatar,
     sex: u.sex,
     clientPhone: u.clientPhone,
+    major: u.major ?? '',
     status: 1,
     createTime: '2024-03-18 09:26:41',
   }

@@ -8,6 +8,7 @@ import { showToast } from '@/platform/ui'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user-store'
 import { mountPopupHost, settle } from '@/components/popup-manager/popup-host.test-utils'
+import { choosePictures } from './widget/upload-img.fixture'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original()), showToast: vi.fn() }))
 
@@ -46,24 +47,6 @@ async function openReport(content = '') {
   void openPopup({ name: 'mistake', closeOnClickModal: false, props: { content, onSave } })
   await settle()
   return onSave
-}
-
-async function choosePictures(...names: string[]) {
-  const input = $<HTMLInputElement>('.van-uploader__input')!
-  for (const name of names) {
-    const count = document.querySelectorAll('.van-uploader__preview').length
-    Object.defineProperty(input, 'files', {
-      configurable: true,
-      value: [new File(['img'], name, { type: 'image/png' })],
-    })
-    input.dispatchEvent(new Event('change'))
-    // read by the control, then uploaded
-    await vi.waitFor(() => {
-      expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(count + 1)
-      expect($('.van-uploader__loading')).toBeNull()
-    })
-    await settle()
-  }
 }
 
 describe('ql-question-mistake', () => {
