@@ -3,18 +3,11 @@ import { isTextNode, type RichNode } from './rich-node'
 
 // links leave the app's own window instead of replacing the app with an outside page
 const LINK_ATTRS = { target: '_blank', rel: 'noopener noreferrer' }
-// long detail pages hold many pictures: those below the fold load when scrolled to
-const IMG_ATTRS = { loading: 'lazy' }
 
 function render(nodes: readonly RichNode[]): VNodeArrayChildren {
   return nodes.map((node) => {
     if (isTextNode(node)) return node.text
-    const attrs =
-      node.name === 'a'
-        ? { ...node.attrs, ...LINK_ATTRS }
-        : node.name === 'img'
-          ? { ...IMG_ATTRS, ...node.attrs }
-          : node.attrs
+    const attrs = node.name === 'a' ? { ...node.attrs, ...LINK_ATTRS } : node.attrs
     return node.children.length ? h(node.name, attrs, render(node.children)) : h(node.name, attrs)
   })
 }

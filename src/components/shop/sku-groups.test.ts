@@ -54,7 +54,7 @@ describe('sku grouping', () => {
 
   it('styles each image and bare paragraph, leaving paragraphs with attributes alone', () => {
     expect(prepareDetailHtml('<p><img src="a.png"></p><p class="x">t</p>', 'margin: 0;')).toBe(
-      '<p style="margin: 0;"><img style="width: 100%; display: block; " src="a.png"></p><p class="x">t</p>',
+      '<p style="margin: 0;"><img loading="lazy" style="width: 100%; display: block; " src="a.png"></p><p class="x">t</p>',
     )
   })
 })

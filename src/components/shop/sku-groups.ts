@@ -50,6 +50,6 @@ export function priceSuffix(showedPrice: unknown): string {
 /** Each "<img " and each bare "<p>" gets its inline style; nothing else changes. */
 export function prepareDetailHtml(html: string, paragraphStyle: string): string {
   return html
-    .replaceAll('<img ', '<img style="width: 100%; display: block; " ')
+    .replaceAll('<img ', '<img loading="lazy" style="width: 100%; display: block; " ')
     .replaceAll('<p>', `<p style="${paragraphStyle}">`)
 }
