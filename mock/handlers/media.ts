@@ -66,9 +66,11 @@ export function rangeResponse(body: Uint8Array, type: string, range: string | nu
 }
 
 export const handlers = [
-  http.get(
-    `${MEDIA_HOST}/course/sample.m3u8`,
-    () => new HttpResponse(playlist(segmentNames), { headers: PLAYLIST_TYPE }),
+  // the course play links name quality variants (sample-sd.m3u8, sample-hd.m3u8): each is the sample
+  http.get(`${MEDIA_HOST}/course/:name`, ({ params }) =>
+    /^sample(-[a-z]{2})?\.m3u8$/.test(String(params.name))
+      ? new HttpResponse(playlist(segmentNames), { headers: PLAYLIST_TYPE })
+      : undefined,
   ),
   http.get(
     `${MEDIA_HOST}/course/broken.m3u8`,
