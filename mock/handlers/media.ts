@@ -66,11 +66,12 @@ export function rangeResponse(body: Uint8Array, type: string, range: string | nu
 }
 
 export const handlers = [
-  // the course play links name quality variants (sample-sd.m3u8, sample-hd.m3u8): each is the sample
-  http.get(`${MEDIA_HOST}/course/:name`, ({ params }) =>
-    /^sample(-[a-z]{2})?\.m3u8$/.test(String(params.name))
-      ? new HttpResponse(playlist(segmentNames), { headers: PLAYLIST_TYPE })
-      : undefined,
+  // the course back-end's play links name the sample in two HLS qualities besides the plain playlist
+  ...['sample.m3u8', 'sample-hd.m3u8', 'sample-sd.m3u8'].map((name) =>
+    http.get(
+      `${MEDIA_HOST}/course/${name}`,
+      () => new HttpResponse(playlist(segmentNames), { headers: PLAYLIST_TYPE }),
+    ),
   ),
   http.get(
     `${MEDIA_HOST}/course/broken.m3u8`,
