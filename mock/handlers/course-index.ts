@@ -42,7 +42,7 @@ export function setStreaming(on: boolean): void {
 }
 
 export const handlers = [
-  http.get(api('/course/index/getIndexContent/:subject'), () =>
+  http.get(api('/course/index/getIndexContent/:subject?'), () =>
     ok(
       indexSections().map((s) =>
         s.liveStreams
@@ -54,7 +54,7 @@ export const handlers = [
       ),
     ),
   ),
-  http.get(api('/course/index/getCurrentStream/:subject'), () => ok(state.streaming ? currentStream() : {})),
+  http.get(api('/course/index/getCurrentStream/:subject?'), () => ok(state.streaming ? currentStream() : {})),
   // the same request reserves and cancels: it flips the user's reservation
   http.post(api('/course/index/userReservation/:id'), ({ params }) => {
     const id = String(params.id)
@@ -66,10 +66,14 @@ export const handlers = [
     const held = state.trials.get(String(params.id))
     return ok(held ? { id: held, productId: String(params.id) } : {})
   }),
-  http.get(api('/shopping/user/order/getLastUserTrial/:subject'), () => ok(lastTrialClaim())),
-  http.get(api('/course/package/userPurchased/:subject'), ({ params }) =>
+  http.get(api('/shopping/user/order/getLastUserTrial/:subject?'), () => ok(lastTrialClaim())),
+  http.get(api('/course/package/userPurchased/:subject?'), ({ params }) =>
     ok({ packageList: PURCHASING_SUBJECTS.includes(String(params.subject)) ? purchasedPackages() : [] }),
   ),
+  http.get(api('/course/package/getPackageInfo/:id'), ({ params }) => {
+    const found = purchasedPackages().find((p) => p.packageId === String(params.id))
+    return found ? ok(found) : fail('课程包不存在', 500)
+  }),
   http.get('https://qr.qalora.test/qrcode.ashx', () =>
     HttpResponse.json({
       code: 0,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { api, fail, ok } from '../envelope'
 import { courseId, SAMPLE_MEDIA } from '../data/course/course-ids'
-import { pharmacySeries, type MockSeries } from '../data/course/course-series'
+import { lectureSeries, pharmacySeries, type MockSeries } from '../data/course/course-series'
 import { electronicMaterials, paperMaterials, questionBanks } from '../data/course/course-materials'
 import { HANDOUT_PDF_TEXT } from '../data/course/handout-pdf'
 
@@ -20,7 +20,13 @@ interface State {
   articles: string[]
 }
 
-const seed = (): State => ({ series: { [PHARMACY_PACKAGE_ID]: pharmacySeries() }, reports: [], articles: [] })
+export const LECTURE_PACKAGE_ID = courseId(103)
+
+const seed = (): State => ({
+  series: { [PHARMACY_PACKAGE_ID]: pharmacySeries(), [LECTURE_PACKAGE_ID]: lectureSeries() },
+  reports: [],
+  articles: [],
+})
 let state = seed()
 
 export function reset(): void {
