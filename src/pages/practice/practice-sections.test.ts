@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { api, ok } from '~mock/envelope'
 import { server } from '~mock/node'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
@@ -10,6 +10,16 @@ import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
 import { priceText } from './data/book-data'
 import { seedLoggedIn, SUBJECT_ONE, SUBJECT_TWO } from './practice-screen.fixture'
+
+// the tab and the address form are compiled once up front, not inside a timed test
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/pages/practice/practice.vue'),
+      import('@/components/address-form/address-form.vue'),
+    ]),
+  60_000,
+)
 
 const TAB = '/pages/practice/practice'
 const top = () => getCurrentPages().at(-1)!

@@ -101,11 +101,9 @@ describe('practice-choose-subject', () => {
     const rows = await openChooser()
     const sent = recordSentRequests()
     for (const row of rows) if (row.querySelector('.van-checkbox__icon--checked')) row.click()
-    await flushPromises()
-    expect(ticked()).toHaveLength(0)
+    await vi.waitFor(() => expect(ticked()).toHaveLength(0))
     save()
-    await flushPromises()
-    expect(body()).toContain('请至少选择一个科目')
+    await vi.waitFor(() => expect(body()).toContain('请至少选择一个科目'))
     expect(sent).toHaveLength(0)
   })
 
@@ -122,7 +120,7 @@ describe('practice-choose-subject', () => {
     await flushPromises()
     const ids = (await sent[0].clone().json()) as string[]
     const rowIds = rows.map((r) => r.dataset.id)
-    expect(ids).toEqual(rowIds.filter((id, i) => (i < 3 && i !== 2) || i === 4))
+    expect(ids).toEqual(rowIds.filter((_id, i) => (i < 3 && i !== 2) || i === 4))
     expect(body()).toContain('保存成功，次日生效')
     await vi.advanceTimersByTimeAsync(1499)
     expect(document.querySelector('.practice-choose-subject')).not.toBeNull()

@@ -1,12 +1,22 @@
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { api, fail } from '~mock/envelope'
 import { server } from '~mock/node'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
 import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
 import { SUBJECT_ONE } from '../practice-screen.fixture'
+
+// the tab and the address form are compiled once up front, not inside a timed test
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/pages/practice/practice.vue'),
+      import('@/components/address-form/address-form.vue'),
+    ]),
+  60_000,
+)
 
 /** The fake's review account has two orders that lack an address. */
 const REVIEWER_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.1802345678901234562.test'
