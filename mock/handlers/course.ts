@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { api, fail, ok } from '../envelope'
 import { courseId, SAMPLE_MEDIA } from '../data/course/course-ids'
-import { lectureSeries, pharmacySeries, type MockSeries } from '../data/course/course-series'
+import { lectureSeries, pharmacySeries, trialSeries, type MockSeries } from '../data/course/course-series'
+import { TRIAL_PACKAGE_ID } from '../data/course/course-products'
 import { electronicMaterials, paperMaterials, questionBanks } from '../data/course/course-materials'
 import { HANDOUT_PDF_TEXT } from '../data/course/handout-pdf'
 
@@ -23,7 +24,11 @@ interface State {
 export const LECTURE_PACKAGE_ID = courseId(103)
 
 const seed = (): State => ({
-  series: { [PHARMACY_PACKAGE_ID]: pharmacySeries(), [LECTURE_PACKAGE_ID]: lectureSeries() },
+  series: {
+    [PHARMACY_PACKAGE_ID]: pharmacySeries(),
+    [LECTURE_PACKAGE_ID]: lectureSeries(),
+    [TRIAL_PACKAGE_ID]: trialSeries(),
+  },
   reports: [],
   articles: [],
 })
@@ -51,7 +56,9 @@ function report(path: ProgressReport['path'], url: string, key: string, seconds:
 export const handlers = [
   http.get(api('/course/package/playVideo/:live/:sectionId'), ({ params }) => {
     if (!params.sectionId) return fail('视频不存在', 404)
-    return ok([`${SAMPLE_MEDIA}-hd.m3u8`, `${SAMPLE_MEDIA}-sd.m3u8`, `${SAMPLE_MEDIA}.mp4`])
+    // every section gets links of its own (the same sample), as every lesson has its own video
+    const v = `?v=${encodeURIComponent(String(params.sectionId))}`
+    return ok([`${SAMPLE_MEDIA}-hd.m3u8${v}`, `${SAMPLE_MEDIA}-sd.m3u8${v}`, `${SAMPLE_MEDIA}.mp4${v}`])
   }),
   http.get(api('/course/process/getArticle/:key'), ({ params }) => {
     state.articles.push(String(params.key))

@@ -23,8 +23,11 @@ export interface ApiResponse<T = unknown> {
 export interface RequestOptions {
   /** path below appBaseUrl, beginning with "/"; may carry a query */
   url: string
-  /** GET: query fields; other methods: the JSON body. An `addHeaders` record is copied into the headers. */
-  data?: Record<string, unknown> | unknown[]
+  /**
+   * GET: query fields; other methods: the JSON body (null: no body at all). An `addHeaders` record is
+   * copied into the headers.
+   */
+  data?: Record<string, unknown> | unknown[] | null
   /** any case; default "GET" */
   method?: string
   /** on HTTP 401 send once more (default true) */
@@ -151,7 +154,12 @@ function send<T>(o: RequestOptions, run: Run): ApiResult<T> {
   }
   if (token && rule !== 'none') header['X-Access-Token'] = token
 
-  const sent = transfer<unknown>({ url: appConfig.appBaseUrl + url, method, data, header })
+  const sent = transfer<unknown>({
+    url: appConfig.appBaseUrl + url,
+    method,
+    data: data === null ? undefined : data,
+    header,
+  })
   run.attach(sent.task)
   return sent.promise.then(
     (res) => settle<T>(res, o, run),

@@ -278,3 +278,30 @@ export function lectureSeries(firstId = 9000): MockSeries[] {
     ]),
   ]
 }
+
+/** The trial package: chapters of type 1 whose first video carries the back-end's progress. */
+export function trialSeries(firstId = 9500): MockSeries[] {
+  next = firstId
+  const chapterWithProgress = (title: string, seconds: number, progress?: MockProgress): MockChapter => {
+    const c = chapter(1, title, { videos: 1, seconds })
+    c.sectionList[0].lessonProgress = progress
+    return c
+  }
+  return [
+    series('备考规划体验课', 0, [
+      sub('体验课', [
+        chapterWithProgress('执业药师考试介绍', 12),
+        chapterWithProgress('高效备考方法', 12, {
+          status: 1,
+          progressSeconds: 6,
+          lastViewedAt: viewed('24'),
+        }),
+        chapterWithProgress('历年真题分析', 12, {
+          status: 2,
+          progressSeconds: 12,
+          lastViewedAt: viewed('25'),
+        }),
+      ]),
+    ]),
+  ]
+}
