@@ -5,7 +5,7 @@ import { endpointState } from '~mock/control'
 import { examDetailOf, heartbeatLog } from '~mock/handlers/exam'
 import { handleBackKey, navigateTo } from '@/platform/router'
 import { EXAM_ROUTES, withQuery } from '../model/exam-routes'
-import { openExamList, pushWith, topRoute, topScreen } from './exam-screens.fixture'
+import { openExamList, pushWith, topRoute, topScreen, waitFor } from './exam-screens.fixture'
 
 vi.mock('@/platform/screen', () => ({
   setFullscreen: vi.fn(async () => {}),
@@ -36,7 +36,7 @@ async function openPaper(duration?: number, fake = false) {
   const mounted = await openExamList()
   if (fake) vi.useFakeTimers({ shouldAdvanceTime: true })
   await navigateTo({ url: item(duration) })
-  await vi.waitFor(() => expect(topScreen(mounted.wrapper).text()).toContain('一、最佳选择题'))
+  await waitFor(() => expect(topScreen(mounted.wrapper).text()).toContain('一、最佳选择题'))
   return mounted
 }
 
@@ -44,13 +44,13 @@ describe('exam-terminal paper', () => {
   it('reports the used time 30 s after the start, stops at a hand-in even a refused one', async () => {
     await openPaper(150, true)
     await vi.advanceTimersByTimeAsync(30000)
-    await vi.waitFor(() => expect(heartbeatLog()).toHaveLength(1))
+    await waitFor(() => expect(heartbeatLog()).toHaveLength(1))
     expect(heartbeatLog()[0].useTime).toBeGreaterThanOrEqual(30)
     server.use(endpointState('/api/exam/submit/:id', 'refusal', { message: '交卷过于频繁' }))
     button('交卷').click()
-    await vi.waitFor(() => expect(document.body.textContent).toContain('确定要交卷吗？'))
+    await waitFor(() => expect(document.body.textContent).toContain('确定要交卷吗？'))
     button('确定交卷').click()
-    await vi.waitFor(() => expect(document.body.textContent).toContain('交卷过于频繁'))
+    await waitFor(() => expect(document.body.textContent).toContain('交卷过于频繁'))
     await vi.advanceTimersByTimeAsync(90000)
     expect(heartbeatLog()).toHaveLength(1)
   })
@@ -63,10 +63,10 @@ describe('exam-terminal paper', () => {
   it('the back key always asks; "确定退出" leaves', async () => {
     await openPaper(150)
     handleBackKey()
-    await vi.waitFor(() => expect(document.body.textContent).toContain('确定要退出考试吗？'))
+    await waitFor(() => expect(document.body.textContent).toContain('确定要退出考试吗？'))
     expect(topRoute()).toBe(EXAM_ROUTES.chatPaper.slice(1))
     button('确定退出').click()
-    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.list.slice(1)))
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.list.slice(1)))
   })
 
   it('a retake of 5400 s gives 90 minutes; its composition comes from getExamQGroupById', async () => {
@@ -77,7 +77,7 @@ describe('exam-terminal paper', () => {
       examName: '药学专业知识（一）',
       examSubjectId: '1810000000000000001',
     })
-    await vi.waitFor(() => expect(topScreen(wrapper).text()).toContain('一、最佳选择题'))
+    await waitFor(() => expect(topScreen(wrapper).text()).toContain('一、最佳选择题'))
     expect(topScreen(wrapper).text()).toContain('剩余时间：01：30：00')
     await flushPromises()
   })
