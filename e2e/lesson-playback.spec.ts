@@ -19,7 +19,7 @@ function watchReports(page: Page): string[] {
   const reports: string[] = []
   page.on('request', (r) => {
     const m = /\/course\/process\/(videoOrLive|replay)\/([^/]+)\/(\d+)/.exec(r.url())
-    if (m && r.method() === 'POST') reports.push(`${decodeURIComponent(m[2]).split('-').at(-3)}:${m[3]}`)
+    if (m && r.method() === 'POST') reports.push(`${decodeURIComponent(m[2]).split('-').at(-2)}:${m[3]}`)
   })
   return reports
 }
@@ -89,6 +89,9 @@ test('quiz and handout pause the video and open; back resumes the same lesson', 
 test('at 1.5x the 12 s lesson reports exactly 0, 5, 10 and its end', async ({ page }) => {
   const reports = watchReports(page)
   await openChapter(page)
+  // the window hands the host one timeupdate per whole second for its whole life, whatever the source:
+  // leave second 0 of the first lesson behind before switching, or the new lesson's second 0 is not heard
+  await expect.poll(() => currentTime(page), { timeout: 5000 }).toBeGreaterThan(1.2)
   await page.locator(SCREEN).locator('.course-toc-panel__row').nth(2).locator('.course-card__play').click()
   await expect(page.locator(SCREEN).locator('.course-play-detail__title')).toHaveText('03 受体学说')
   await expect.poll(() => currentTime(page), { timeout: 5000 }).toBeGreaterThan(0)
