@@ -98,11 +98,11 @@ export function openMaterials(query: { actTab?: string; handID?: string }): void
   materialTotal.value = materialEntryState.total
   materialPageNo.value = materialEntryState.pageNo
   if (query.actTab) activeMaterialCategory.value = String(query.actTab)
-  if (query.handID) {
-    const first = materialListCard.value.filter((m) => String(m.id) === query.handID)
-    materialListCard.value = [
-      ...first,
-      ...materialListCard.value.filter((m) => String(m.id) !== query.handID),
-    ]
-  }
+  if (query.handID) putMaterialFirst(query.handID)
+}
+
+/** The named material first, the others in their order. */
+export function putMaterialFirst(id: string): void {
+  const first = materialListCard.value.filter((m) => String(m.id) === id)
+  materialListCard.value = [...first, ...materialListCard.value.filter((m) => String(m.id) !== id)]
 }
