@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
+import { checkBackendEnv } from './build/backend-env.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
@@ -19,11 +20,20 @@ const SUBPACKAGES = [
   'pages_subpkg_course',
 ]
 
+/** Vite lets the shell's variables win over the .env files; so does the check. */
+function pickVite(all: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(all).filter((e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined),
+  )
+}
+
 export default defineConfig(({ mode }) => {
   // `--mode fake` (build:fake) carries the fake back-end even when .env.local or the shell names a real
   // one: Vite reads process.env after this function and lets it win over the .env files
   if (mode === 'fake') process.env.VITE_APP_BASE_URL = ''
-  const fake = !loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_BASE_URL
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }
+  checkBackendEnv(env)
+  const fake = !env.VITE_APP_BASE_URL
   return {
     base: './',
     plugins: [vue()],

@@ -17,33 +17,29 @@ async function openLab(browser: Browser, size: number): Promise<Page> {
 
 const currentNumber = async (page: Page) => (await position(page))[0]
 
-/**
- * Medians of SAMPLES swipes (next and back in turn), then of SAMPLES taps that answer a single choice;
- * a paper that runs out of unanswered questions is replaced by a fresh one of the same size.
- */
-async function measure(page: Page, size: number): Promise<{ swipe: number; answer: number }> {
-  const swipes: number[] = []
-  for (let i = 0; i < SAMPLES; i++) {
-    const before = await currentNumber(page)
-    const back = i % 2 === 1
-    swipes.push(await inPage.swipe(page, back))
-    await expect.poll(() => currentNumber(page)).toBe(before + (back ? -1 : 1))
-  }
-  const answers: number[] = []
-  let round = 0
-  while (answers.length < SAMPLES) {
+/** One swipe, next and back in turn, so that even a short paper has room for every sample. */
+async function swipeSample(page: Page, i: number): Promise<number> {
+  const before = await currentNumber(page)
+  const back = i % 2 === 1
+  const ms = await inPage.swipe(page, back)
+  await expect.poll(() => currentNumber(page)).toBe(before + (back ? -1 : 1))
+  return ms
+}
+
+/** One tap that answers a single choice; a paper with none left is replaced by a fresh one of its size. */
+async function answerSample(page: Page, size: number, rounds: { n: number }): Promise<number> {
+  for (;;) {
     const n = await currentNumber(page)
     const current = top(page).locator(`.practice-question__page[data-number="${n}"]`)
     const single = (await current.getByRole('button', { name: '确认回答' }).count()) === 0
     if (single && (await current.locator('.practice-question-analysis').count()) === 0) {
       const ms = await inPage.answer(page)
       expect(ms).not.toBeNaN()
-      answers.push(ms)
       await page.waitForTimeout(600) // a right answer moves on by itself
-      if ((await currentNumber(page)) !== n) continue
+      return ms
     }
     if (n === size) {
-      await page.evaluate((url) => (location.hash = url), labUrl(size, ++round))
+      await page.evaluate((url) => (location.hash = url), labUrl(size, ++rounds.n))
       await expect.poll(() => currentNumber(page)).toBe(1)
       await expect(top(page).locator(`.practice-question__page[data-number="1"]`)).toBeVisible()
     } else {
@@ -51,7 +47,6 @@ async function measure(page: Page, size: number): Promise<{ swipe: number; answe
       await expect.poll(() => currentNumber(page)).toBe(n + 1)
     }
   }
-  return { swipe: median(swipes), answer: median(answers) }
 }
 
 test('a swipe and an answer tap on 3,000 questions cost at most 1.5x those on 10', async ({
@@ -60,8 +55,20 @@ test('a swipe and an answer tap on 3,000 questions cost at most 1.5x those on 10
   test.setTimeout(120_000)
   const small = await openLab(browser, 10)
   const big = await openLab(browser, 3000)
-  const smallFigures = await measure(small, 10)
-  const bigFigures = await measure(big, 3000)
+  // samples taken in turn on both papers, so a busy machine slows both alike
+  const swipes = { small: [] as number[], big: [] as number[] }
+  const answers = { small: [] as number[], big: [] as number[] }
+  for (let i = 0; i < SAMPLES; i++) {
+    swipes.small.push(await swipeSample(small, i))
+    swipes.big.push(await swipeSample(big, i))
+  }
+  const rounds = { small: { n: 0 }, big: { n: 0 } }
+  for (let i = 0; i < SAMPLES; i++) {
+    answers.small.push(await answerSample(small, 10, rounds.small))
+    answers.big.push(await answerSample(big, 3000, rounds.big))
+  }
+  const smallFigures = { swipe: median(swipes.small), answer: median(answers.small) }
+  const bigFigures = { swipe: median(swipes.big), answer: median(answers.big) }
   const figures = `10 questions: swipe ${smallFigures.swipe.toFixed(1)} ms, answer ${smallFigures.answer.toFixed(1)} ms; 3,000 questions: swipe ${bigFigures.swipe.toFixed(1)} ms, answer ${bigFigures.answer.toFixed(1)} ms`
   info.annotations.push({ type: 'figures', description: figures })
   console.log(figures)

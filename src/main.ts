@@ -2,6 +2,8 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import '@/styles/index.css'
 import { appRouterOptions } from '@/config/routes'
+import { onLoginExpired } from '@/apis/login-expiry'
+import { loginTypeJump } from '@/pages/login/data/login-type-jump'
 import { logger } from '@/platform/log'
 import { setupRouter } from '@/platform/router'
 import { createAppPinia } from '@/store'
@@ -29,6 +31,8 @@ async function main(): Promise<void> {
     installServicesControl()
   await startFakeBackend()
   setupRouter(appRouterOptions)
+  // the request client knows no screens: an expired login is the login area's to act on
+  onLoginExpired(loginTypeJump)
   createApp(App).use(createAppPinia()).mount('#app')
 }
 

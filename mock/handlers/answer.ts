@@ -7,9 +7,12 @@ import {
   correctAnswerAt,
   positionOf,
   questionAt,
+  questionIdAt,
   type AnswerEntry,
 } from '../data/paper-generator'
 import { SEED_NOTE_AUTHORS, SEED_NOTE_TEXTS } from '../data/question-bank'
+import { userOfRequest } from './login'
+import { isBought } from './my-exam'
 import { recordExamAnswer } from './exam'
 
 /**
@@ -105,13 +108,47 @@ const record = (p: ScenePaper) =>
     sceneEndId: p.sceneEndId,
   })
 
+const dailySceneId = (subject: string) => `${1797000000000000000n + BigInt(offsetFor(subject))}`
+
 function dailyPaper(subject: string, fresh: boolean): ScenePaper {
   const round = (dailyRound.get(subject) ?? 0) + (fresh ? 1 : 0)
   dailyRound.set(subject, round)
-  const sceneId = `${1797000000000000000n + BigInt(offsetFor(subject))}`
+  const sceneId = dailySceneId(subject)
   const existing = papers.get(sceneKey(subject, 2, sceneId))
   if (existing && !fresh) return existing
-  return openPaper(subject, 2, sceneId, offsetFor(subject) + round * DAILY_SIZE, DAILY_SIZE)
+  return openPaper(subject, 2, sceneId, offsetFor(subject) + round * DAILY_SIZE * 10, DAILY_SIZE)
+}
+
+/**
+ * The day's paper once every question of it is answered grows by ten more ("再来10题"), and the user
+ * is placed on the last one answered, so the app moves on to the first new one.
+ */
+function growWhenDone(paper: ScenePaper): ScenePaper {
+  if (paper.answers.size < paper.positions.length) return paper
+  const last = paper.positions[paper.positions.length - 1]
+  paper.positions.push(...Array.from({ length: DAILY_SIZE }, (_, i) => last + 1 + i))
+  paper.sceneEndId = questionIdAt(last)
+  return paper
+}
+
+/** The subject's daily paper as the other daily endpoints read it; undefined until one was opened. */
+export function todaysDailyPaper(subject: string) {
+  const paper = papers.get(sceneKey(subject, 2, dailySceneId(subject)))
+  if (!paper) return undefined
+  return { ...record(paper), answers: [...paper.answers.values()], size: paper.positions.length }
+}
+
+/** Whether the user has favourited the question, for the daily analysis. */
+export const isFavorite = (questionId: string) => favorites.has(questionId)
+
+/** Questions the bank of a subject unlocks when bought. */
+export const UNLOCK_COUNT = 500
+
+/** A subject the user has not bought draws its daily questions from a locked bank. */
+function dailyRecord(paper: ScenePaper, request: Request) {
+  const user = userOfRequest(request)
+  const bought = !!user && isBought(user.id, paper.subject)
+  return { ...record(paper), unlockStatus: bought ? 1 : 2, unlockQCount: bought ? 0 : UNLOCK_COUNT }
 }
 
 function seededNotes(position: number): NoteRecord[] {
@@ -166,12 +203,12 @@ export const handlers = [
     return ok(record(paper))
   }),
 
-  http.get(api('/api/answer/userDailyPractice/:subject'), ({ params }): Reply =>
-    ok(record(dailyPaper(String(params.subject), false))),
+  http.get(api('/api/answer/userDailyPractice/:subject'), ({ params, request }): Reply =>
+    ok(dailyRecord(growWhenDone(dailyPaper(String(params.subject), false)), request)),
   ),
 
-  http.post(api('/api/answer/AnswerAgain/:subject'), ({ params }): Reply =>
-    ok(record(dailyPaper(String(params.subject), true))),
+  http.post(api('/api/answer/AnswerAgain/:subject'), ({ params, request }): Reply =>
+    ok(dailyRecord(dailyPaper(String(params.subject), true), request)),
   ),
 
   http.post(api('/api/answer/answerQuestion'), async ({ request }): Promise<Reply> => {

@@ -8,7 +8,10 @@ import {
   liveLessons,
   purchasedPackages,
 } from '../data/course/course-index'
+import { courseProducts, TRIAL_PACKAGE_ID, trialPackage } from '../data/course/course-products'
 import { PHARMACY_PACKAGE_ID } from './course'
+import { userOfRequest } from './login'
+import { addOrder, newId, unauthorised } from './shopping'
 
 /** Subjects whose user holds the seeded purchases (药学专业知识（一）and（二）). */
 const PURCHASING_SUBJECTS = ['1690000000000000101', '1690000000000000102']
@@ -42,7 +45,7 @@ export function setStreaming(on: boolean): void {
 }
 
 export const handlers = [
-  http.get(api('/course/index/getIndexContent/:subject'), () =>
+  http.get(api('/course/index/getIndexContent/:subject?'), () =>
     ok(
       indexSections().map((s) =>
         s.liveStreams
@@ -54,7 +57,7 @@ export const handlers = [
       ),
     ),
   ),
-  http.get(api('/course/index/getCurrentStream/:subject'), () => ok(state.streaming ? currentStream() : {})),
+  http.get(api('/course/index/getCurrentStream/:subject?'), () => ok(state.streaming ? currentStream() : {})),
   // the same request reserves and cancels: it flips the user's reservation
   http.post(api('/course/index/userReservation/:id'), ({ params }) => {
     const id = String(params.id)
@@ -66,10 +69,51 @@ export const handlers = [
     const held = state.trials.get(String(params.id))
     return ok(held ? { id: held, productId: String(params.id) } : {})
   }),
-  http.get(api('/shopping/user/order/getLastUserTrial/:subject'), () => ok(lastTrialClaim())),
-  http.get(api('/course/package/userPurchased/:subject'), ({ params }) =>
+  http.get(api('/shopping/user/order/getLastUserTrial/:subject?'), () => ok(lastTrialClaim())),
+  http.get(api('/course/package/userPurchased/:subject?'), ({ params }) =>
     ok({ packageList: PURCHASING_SUBJECTS.includes(String(params.subject)) ? purchasedPackages() : [] }),
   ),
+  http.get(api('/course/package/getPackageInfo/:id'), ({ params }) => {
+    const found = [...purchasedPackages(), trialPackage()].find((p) => p.packageId === String(params.id))
+    return found ? ok(found) : fail('课程包不存在', 500)
+  }),
+  // course products only: other products are the shop's
+  http.get(api('/shopping/product/getProductById/:id'), ({ params }) => {
+    const found = courseProducts().find((p) => p.id === String(params.id))
+    return found ? ok(found) : undefined
+  }),
+  http.post(api('/shopping/orderPay/addOrderBySku/:skuId'), ({ request, params }) => {
+    const found = courseProducts().find((p) => p.productSkuList.some((s) => s.id === String(params.skuId)))
+    if (!found) return undefined
+    const user = userOfRequest(request)
+    if (!user) return unauthorised()
+    const sku = found.productSkuList.find((s) => s.id === String(params.skuId))!
+    if (new URL(request.url).searchParams.get('orderBizType') === '2') {
+      // a free trial: held from now on, and its package opens at once
+      if (sku.price !== 0) return fail('该商品不支持免费领取')
+      holdTrial(found.id, TRIAL_PACKAGE_ID)
+      return ok({ orderItemId: TRIAL_PACKAGE_ID, orderItemList: [{ spuName: found.name }] })
+    }
+    const order = addOrder({
+      id: newId('17'),
+      userId: user.id,
+      orderStatus: 0,
+      orderType: 2,
+      totalAmount: sku.price,
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      orderItemList: [
+        {
+          spuName: found.name,
+          skuName: sku.skuName,
+          skuAttributes: sku.skuName,
+          skuImage: found.images.split(',')[0],
+          totalPrice: sku.price,
+          resourceList: [{ resourceType: 2, resourceName: found.name }],
+        },
+      ],
+    })
+    return ok({ id: order.id })
+  }),
   http.get('https://qr.qalora.test/qrcode.ashx', () =>
     HttpResponse.json({
       code: 0,

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { api, fail, ok } from '../envelope'
 import { courseId, SAMPLE_MEDIA } from '../data/course/course-ids'
-import { pharmacySeries, type MockSeries } from '../data/course/course-series'
+import { lectureSeries, pharmacySeries, trialSeries, type MockSeries } from '../data/course/course-series'
+import { TRIAL_PACKAGE_ID } from '../data/course/course-products'
 import { electronicMaterials, paperMaterials, questionBanks } from '../data/course/course-materials'
 import { HANDOUT_PDF_TEXT } from '../data/course/handout-pdf'
 
@@ -20,7 +21,17 @@ interface State {
   articles: string[]
 }
 
-const seed = (): State => ({ series: { [PHARMACY_PACKAGE_ID]: pharmacySeries() }, reports: [], articles: [] })
+export const LECTURE_PACKAGE_ID = courseId(103)
+
+const seed = (): State => ({
+  series: {
+    [PHARMACY_PACKAGE_ID]: pharmacySeries(),
+    [LECTURE_PACKAGE_ID]: lectureSeries(),
+    [TRIAL_PACKAGE_ID]: trialSeries(),
+  },
+  reports: [],
+  articles: [],
+})
 let state = seed()
 
 export function reset(): void {

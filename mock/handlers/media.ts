@@ -66,9 +66,12 @@ export function rangeResponse(body: Uint8Array, type: string, range: string | nu
 }
 
 export const handlers = [
-  http.get(
-    `${MEDIA_HOST}/course/sample.m3u8`,
-    () => new HttpResponse(playlist(segmentNames), { headers: PLAYLIST_TYPE }),
+  // the course back-end's play links name the sample in two HLS qualities besides the plain playlist
+  ...['sample.m3u8', 'sample-hd.m3u8', 'sample-sd.m3u8'].map((name) =>
+    http.get(
+      `${MEDIA_HOST}/course/${name}`,
+      () => new HttpResponse(playlist(segmentNames), { headers: PLAYLIST_TYPE }),
+    ),
   ),
   http.get(
     `${MEDIA_HOST}/course/broken.m3u8`,

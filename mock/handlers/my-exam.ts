@@ -19,6 +19,9 @@ export function reset(): void {
 }
 reset()
 
+/** Whether the user bought the subject's bank. */
+export const isBought = (userId: string, subjectId: string) => paid.get(userId)?.has(subjectId) ?? false
+
 const unauthorised = () =>
   HttpResponse.json(
     { success: false, code: 401, message: 'Token失效，请重新登录!', result: null },

@@ -11,7 +11,7 @@ import { showToast } from '@/platform/ui'
 import { createAppPinia } from '@/store'
 import { useGlobalConfigStore } from '@/store/global-config'
 import { useUserStore } from '@/store/user-store'
-import { ApiClient, ApiError } from './http'
+import { ApiClient, ApiError, ApiFailure, isAbort, summarizeFailure } from './http'
 import { errorMessages } from './error-messages'
 import { recordSentRequests } from './sent-requests.fixture'
 
@@ -40,7 +40,7 @@ afterEach(() => {
 })
 
 const logIn = () => useUserStore().setToken(TOKEN)
-const toLogin = () => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+const toLogin = () => vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' }))
 
 describe('headers and token rules', () => {
   it('puts GET data into the query and sends content type and review flag, no token on a free path', async () => {
@@ -70,12 +70,13 @@ describe('headers and token rules', () => {
   it.each([['/api/shared/getTemplateByCode?code=X'], ['/sys/globalConfig/getConfigValue?key=IOS_TEST']])(
     '%s while logged out sends nothing, relaunches login and rejects',
     async (url) => {
-      await expect(ApiClient.request({ url })).rejects.toBe('未登录')
+      const refused = { reason: 'not-logged-in', message: '未登录' }
+      await expect(ApiClient.request({ url })).rejects.toMatchObject(refused)
       const { promise, task } = ApiClient.request({ url, returnTask: true })
-      await expect(promise).rejects.toBe('未登录')
+      await expect(promise).rejects.toMatchObject(refused)
       expect(task).toBeNull()
       expect(sent).toHaveLength(0)
-      toLogin()
+      await toLogin()
     },
   )
 
@@ -133,16 +134,64 @@ describe('answers', () => {
     server.use(handler)
     await expect(ApiClient.request({ url: URL_ })).rejects.toBeTruthy()
     expect(sent).toHaveLength(requests)
-    toLogin()
+    await toLogin()
   })
 
   it.each([
-    ['not-found', null],
-    ['not-found-text', 'Not Found'],
-  ] as const)('HTTP 404 (%s) resolves with %s, no toast', async (state, expected) => {
-    server.use(endpointState(URL_, state))
-    await expect(ApiClient.request({ url: URL_ })).resolves.toBe(expected)
+    ['not-found', false, null],
+    ['not-found-text', true, 'Not Found'],
+  ] as const)(
+    'HTTP 404 (%s, bare answers taken: %s) resolves with %s, no toast',
+    async (state, bareBody, expected) => {
+      server.use(endpointState(URL_, state))
+      await expect(ApiClient.request({ url: URL_, bareBody })).resolves.toBe(expected)
+      expect(showToast).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each([
+    ['a 404 text', 404, 'Not Found', 'text/plain'],
+    ['a 200 text', 200, 'OK', 'text/plain'],
+    ['a 200 HTML page', 200, '<!doctype html><title>网关</title>', 'text/html'],
+    ['truncated JSON', 200, '{"success":true,"result":{"id":', 'application/json'],
+    ['a JSON record without success or code', 200, '{"result":1}', 'application/json'],
+  ])('%s where an envelope belongs is a failure with the no-code text', async (_, status, text, type) => {
+    server.use(
+      http.all(api(URL_), () => new HttpResponse(text, { status, headers: { 'content-type': type } })),
+    )
+    const e = await ApiClient.request({ url: URL_ }).catch((x: unknown) => x)
+    expect(e).toBeInstanceOf(ApiFailure)
+    expect(e).toMatchObject({ reason: 'not-envelope', message: errorMessages[9999], status: String(status) })
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({
+      title: errorMessages[9999],
+      icon: 'none',
+      duration: 3000,
+    })
+  })
+
+  it('aborting the task also aborts the resend after an HTTP 401', async () => {
+    let calls = 0
+    server.use(
+      http.all(api(URL_), async () => {
+        calls++
+        if (calls === 1) return new HttpResponse(null, { status: 401 })
+        await new Promise(() => undefined)
+      }),
+    )
+    const { promise, task } = ApiClient.request({ url: URL_, returnTask: true })
+    await vi.waitFor(() => expect(calls).toBe(2))
+    task!.abort()
+    const e = await promise.catch((x: unknown) => x)
+    expect(isAbort(e)).toBe(true)
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('many requests that find the login expired at once relaunch the login screen once', async () => {
+    server.use(endpointState(URL_, 'unauthorized'))
+    await Promise.allSettled(Array.from({ length: 5 }, () => ApiClient.request({ url: URL_ })))
+    await toLogin()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(reLaunch).toHaveBeenCalledOnce()
   })
 
   it.each([
@@ -210,6 +259,43 @@ describe('answers', () => {
     expect(text).toContain('/sys/user/updatePassword')
     expect(text).toContain('500')
     for (const secret of [TOKEN, 'Qalora@2024', '13812345678']) expect(text).not.toContain(secret)
+  })
+})
+
+describe('summarizeFailure', () => {
+  beforeEach(logIn)
+
+  it.each([
+    [
+      'a refusal',
+      endpointState('/api/x', 'server-error', { message: '维护中' }),
+      /^\/api\/x 500 code=500 维护中$/,
+    ],
+    ['a connection failure', endpointState('/api/x', 'network-error'), /^\/\S*api\/x network$/],
+    [
+      'a text body',
+      http.all(api('/api/x'), () => HttpResponse.text('<p>13812345678</p>')),
+      /^\/api\/x 200 code=- /,
+    ],
+  ])('sums up %s by path, status, code and message only', async (_, handler, line) => {
+    server.use(handler)
+    const e = await ApiClient.request({
+      url: '/api/x?mobile=13812345678',
+      method: 'POST',
+      data: { password: 'p@ss' },
+    }).catch((x: unknown) => x)
+    const summary = summarizeFailure(e)
+    expect(summary).toMatch(line)
+    for (const secret of ['13812345678', 'p@ss', TOKEN, '<p>']) expect(summary).not.toContain(secret)
+  })
+
+  it.each([
+    [new Error('boom'), 'Error: boom'],
+    ['<div>server html</div>', 'rejected with a string'],
+    [{ success: false, message: 'x', result: { phone: '13812345678' } }, 'rejected with a object'],
+    [null, 'rejected with a null'],
+  ])('names other values without their content: %j', (value, text) => {
+    expect(summarizeFailure(value)).toBe(text)
   })
 })
 

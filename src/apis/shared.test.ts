@@ -28,9 +28,11 @@ describe('shared requests', () => {
   })
 
   it('getTemplateByCode needs a login: logged out it relaunches login instead of sending', async () => {
-    await expect(getTemplateByCode({ templateCode: 'EstimateScore' })).rejects.toBe('未登录')
+    await expect(getTemplateByCode({ templateCode: 'EstimateScore' })).rejects.toMatchObject({
+      message: '未登录',
+    })
     expect(sent).toHaveLength(0)
-    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' }))
   })
 
   it('getTemplateByCode sends the code twice, in the path query and as templateCode', async () => {

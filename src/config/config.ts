@@ -37,3 +37,10 @@ export const appConfig: AppConfig = productionConfig
 
 /** The App Store product bought when a sku names none of its own. */
 export const defaultAppleProductId: string = env.VITE_DEFAULT_APPLE_PRODUCT_ID || 'com.qalora.edu.vip68'
+
+/** What the exam share sheet sends before a share template has arrived, and the mini-program it names. */
+export const shareSettings = {
+  sampleLink: env.VITE_SHARE_SAMPLE_LINK || `${FAKE_ORIGIN}/qalo-edu-app/static/share/sample.html`,
+  sampleImage: env.VITE_SHARE_SAMPLE_IMAGE || `${FAKE_ORIGIN}/qalo-edu-app/static/share/sample.png`,
+  miniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID || 'gh_qalora_mini',
+}

@@ -18,10 +18,17 @@ describe('brand and platform from the user agent', () => {
       platform: 'ios',
     },
     {
-      agent: 'Mac',
+      agent: 'desktop Mac',
       userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15',
-      brand: 'apple',
+      brand: '',
       platform: 'web',
+    },
+    {
+      agent: 'iPad with a Mac agent and a touch screen',
+      userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15',
+      touchPoints: 5,
+      brand: 'apple',
+      platform: 'ios',
     },
     { agent: 'Xiaomi', userAgent: ANDROID_USER_AGENT, brand: 'xiaomi', platform: 'android' },
     {
@@ -42,10 +49,14 @@ describe('brand and platform from the user agent', () => {
       brand: '',
       platform: 'web',
     },
-  ])('$agent gives brand "$brand" on platform $platform', ({ userAgent, brand, platform }) => {
-    setDeviceOverride({ userAgent })
-    expect(getSystemInfoSync()).toMatchObject({ brand, platform })
-  })
+  ])(
+    '$agent gives brand "$brand" on platform $platform',
+    ({ userAgent, brand, platform, touchPoints = 0 }) => {
+      vi.spyOn(navigator, 'maxTouchPoints', 'get').mockReturnValue(touchPoints)
+      setDeviceOverride({ userAgent })
+      expect(getSystemInfoSync()).toMatchObject({ brand, platform })
+    },
+  )
 })
 
 describe('system information', () => {

@@ -17,7 +17,7 @@ export interface SafeAreaInsets {
 }
 
 export interface SystemInfo {
-  /** "apple" for iPhone/iPad/Mac agents; otherwise the maker in lower case, or "" */
+  /** "apple" for iPhone and iPad (also one asking with a Mac agent); otherwise the maker in lower case, or "" */
   brand: string
   platform: 'android' | 'ios' | 'web'
   statusBarHeight: number
@@ -32,7 +32,7 @@ export interface SystemInfo {
 
 /**
  * A pretended device. `userAgent` stands in for the browser's agent, and brand and platform are read
- * from it (an iPhone, iPad or Mac agent gives brand "apple", an Android agent platform "android");
+ * from it (an iPhone or iPad agent gives brand "apple", an Android agent platform "android");
  * every other field given replaces the measured one, and `windowWidth` also sets the layout unit.
  */
 export type DeviceOverride = Partial<SystemInfo> & { userAgent?: string }
@@ -121,15 +121,20 @@ const ANDROID_MAKERS: [RegExp, string][] = [
   [/meizu/i, 'meizu'],
 ]
 
-export function brandOf(ua: string): string {
-  if (/iPhone|iPad|iPod|Macintosh/.test(ua)) return 'apple'
+/** An iPad asks for desktop pages with a Mac agent; only its touch screen tells it from a Mac. */
+function isIpadAsMac(ua: string, touchPoints: number): boolean {
+  return /Macintosh/.test(ua) && touchPoints > 1
+}
+
+export function brandOf(ua: string, touchPoints = navigator.maxTouchPoints ?? 0): string {
+  if (/iPhone|iPad|iPod/.test(ua) || isIpadAsMac(ua, touchPoints)) return 'apple'
   if (!/Android/i.test(ua)) return ''
   return ANDROID_MAKERS.find(([re]) => re.test(ua))?.[1] ?? ''
 }
 
-export function platformOf(ua: string): SystemInfo['platform'] {
+export function platformOf(ua: string, touchPoints = navigator.maxTouchPoints ?? 0): SystemInfo['platform'] {
   if (/Android/i.test(ua)) return 'android'
-  if (/iPhone|iPad|iPod/.test(ua)) return 'ios'
+  if (/iPhone|iPad|iPod/.test(ua) || isIpadAsMac(ua, touchPoints)) return 'ios'
   return 'web'
 }
 

@@ -36,13 +36,29 @@ export type HttpFailureKind = 'abort' | 'timeout' | 'network'
 export class HttpFailure extends Error {
   readonly errMsg: string
   readonly kind: HttpFailureKind
+  /** the address's path alone: its query may carry personal data */
+  readonly path: string
 
-  constructor(operation: string, kind: HttpFailureKind, reason?: string) {
+  constructor(operation: string, kind: HttpFailureKind, reason?: string, path = '') {
     const errMsg = `${operation}:fail ${kind === 'network' ? reason || 'network error' : kind}`
     super(errMsg)
     this.name = 'HttpFailure'
     this.errMsg = errMsg
     this.kind = kind
+    this.path = path
+  }
+}
+
+/** True for the rejection of a transfer its caller aborted on purpose. */
+export function isAbort(e: unknown): boolean {
+  return e instanceof HttpFailure && e.kind === 'abort'
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url, location.href).pathname
+  } catch {
+    return url.split(/[?#]/)[0]
   }
 }
 
@@ -149,11 +165,11 @@ function transfer<R>(
   const promise = (async () => {
     try {
       const result = await read(await fetch(url, { ...init, signal: controller.signal }))
-      if (ending) throw new HttpFailure(operation, ending)
+      if (ending) throw new HttpFailure(operation, ending, undefined, pathOf(url))
       return result
     } catch (e) {
       if (e instanceof HttpFailure) throw e
-      throw new HttpFailure(operation, ending ?? 'network', ending ? undefined : errorText(e))
+      throw new HttpFailure(operation, ending ?? 'network', ending ? undefined : errorText(e), pathOf(url))
     } finally {
       settled = true
       clearTimeout(timer)

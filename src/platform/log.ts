@@ -12,8 +12,19 @@ function place(): string {
   return m ? `at ${m[1]}:${m[2]}` : 'at unknown:0'
 }
 
+/**
+ * Only plain values reach the console: a record handed in by mistake (an answer, a request) shows as
+ * its kind, an error as its name and message, so no body can slip into the log.
+ */
+function loggable(arg: unknown): unknown {
+  if (arg === null || typeof arg !== 'object') return arg
+  if (arg instanceof Error) return `${arg.name}: ${arg.message}`
+  if ('errMsg' in arg && typeof arg.errMsg === 'string') return arg.errMsg
+  return `[${Array.isArray(arg) ? 'list' : (arg.constructor?.name ?? 'object')}]`
+}
+
 function write(level: LogLevel, args: unknown[]): void {
-  console[level](`[${level}]`, ...args, place())
+  console[level](`[${level}]`, ...args.map(loggable), place())
 }
 
 export const logger = {

@@ -17,7 +17,7 @@ describe('screen services', () => {
     const lock = vi.fn(() => Promise.resolve())
     pretendOrientation(lock)
     const warn = vi.spyOn(logger, 'warn')
-    await setScreenOrientation('landscape-primary')
+    await expect(setScreenOrientation('landscape-primary')).resolves.toBe(true)
     expect(lock).toHaveBeenCalledWith('landscape-primary')
     expect(warn).not.toHaveBeenCalled()
   })
@@ -41,7 +41,8 @@ describe('screen services', () => {
     ],
   ])('swallows %s and logs it', async (_, run) => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {})
-    await expect(run()).resolves.toBeUndefined()
+    // an orientation lock also tells that it did not hold
+    await expect(run()).resolves.not.toBe(true)
     expect(warn).toHaveBeenCalledOnce()
   })
 

@@ -19,8 +19,9 @@ interface SystemNavigationPlugin {
 }
 let systemNavigation: SystemNavigationPlugin | null = null
 
-export async function setScreenOrientation(orientation: ScreenOrientationLock): Promise<void> {
-  await attempt('screen orientation lock', () => ScreenOrientation.lock({ orientation }))
+/** Resolves true when the lock held; a refusal is logged, never thrown. */
+export function setScreenOrientation(orientation: ScreenOrientationLock): Promise<boolean> {
+  return attempt('screen orientation lock', () => ScreenOrientation.lock({ orientation }))
 }
 
 export async function setFullscreen(on: boolean): Promise<void> {
@@ -49,10 +50,12 @@ export async function openSystemBrowser(url: string): Promise<void> {
   })
 }
 
-async function attempt(what: string, run: () => Promise<unknown>): Promise<void> {
+async function attempt(what: string, run: () => Promise<unknown>): Promise<boolean> {
   try {
     await run()
+    return true
   } catch (e) {
     logger.warn(`${what} failed`, errorText(e))
+    return false
   }
 }

@@ -4,7 +4,7 @@ import { createAppPinia } from './index'
 
 export const startRun = () => createApp({}).use(createAppPinia())
 
-/** Stores write on the next tick after a change; then a new run reads the same storage. */
+/** A new run of the app over the same storage (after the tick the kit's own write waits for). */
 export async function restart(): Promise<void> {
   await nextTick()
   startRun()

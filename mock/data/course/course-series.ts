@@ -185,8 +185,8 @@ const sub = (title: string, chaptersList: MockChapter[], showStatus: 0 | 1 = 1):
 })
 
 /** The full course of the seeded pharmacy package. */
-export function pharmacySeries(): MockSeries[] {
-  next = 5000
+export function pharmacySeries(firstId = 5000): MockSeries[] {
+  next = firstId
   return [
     series('药学专业知识（一）精讲班', 38, [
       sub('第一章 药物与药学专业知识', [
@@ -262,5 +262,46 @@ export function pharmacySeries(): MockSeries[] {
       sub('内部备课（不展示）', [lesson({ title: '备课草稿', seconds: 600, include: 0 })], 0),
     ]),
     series('药事管理与法规（即将更新）', 0, []),
+  ]
+}
+
+/** A smaller package: one series of recorded lessons. */
+export function lectureSeries(firstId = 9000): MockSeries[] {
+  next = firstId
+  return [
+    series('药学专业知识（二）精讲', 0, [
+      sub('第一章 精神与中枢神经系统用药', [
+        lesson({ title: '镇静与催眠药', seconds: 1980, include: 1100, quizTotal: 6 }),
+        lesson({ title: '抗癫痫药', seconds: 2220, include: 1000 }),
+        lesson({ title: '抗抑郁药', seconds: 2040, include: 100, quizTotal: 5 }),
+      ]),
+    ]),
+  ]
+}
+
+/** The trial package: chapters of type 1 whose first video carries the back-end's progress. */
+export function trialSeries(firstId = 9500): MockSeries[] {
+  next = firstId
+  const chapterWithProgress = (title: string, seconds: number, progress?: MockProgress): MockChapter => {
+    const c = chapter(1, title, { videos: 1, seconds })
+    c.sectionList[0].lessonProgress = progress
+    return c
+  }
+  return [
+    series('备考规划体验课', 0, [
+      sub('体验课', [
+        chapterWithProgress('执业药师考试介绍', 12),
+        chapterWithProgress('高效备考方法', 12, {
+          status: 1,
+          progressSeconds: 6,
+          lastViewedAt: viewed('24'),
+        }),
+        chapterWithProgress('历年真题分析', 12, {
+          status: 2,
+          progressSeconds: 12,
+          lastViewedAt: viewed('25'),
+        }),
+      ]),
+    ]),
   ]
 }

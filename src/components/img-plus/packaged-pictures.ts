@@ -3,7 +3,7 @@
  * name: "/static/practice/share-logo.png" is src/static/practice/share-logo.svg. Only the addresses
  * are bundled; the files load when shown.
  */
-const files = import.meta.glob<string>('/src/static/{practice,profile}/*.svg', {
+const files = import.meta.glob<string>('/src/static/{practice,profile,icon}/*.svg', {
   eager: true,
   import: 'default',
   query: '?no-inline',

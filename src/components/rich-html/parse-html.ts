@@ -2,6 +2,7 @@ import { Parser } from 'htmlparser2'
 import { logger } from '@/platform/log'
 import { cleanHtml, stripLeadingBlanks } from './clean-html'
 import type { RichElementNode, RichNode } from './rich-node'
+import { summarizeFailure } from '@/apis/http'
 
 const PARSE_FAILURE_TEXT = '内容解析失败，请检查数据源。'
 
@@ -71,7 +72,8 @@ export function htmlToNodes(input: unknown, isAnswered: boolean): RichNode[] {
   try {
     return parse(stripLeadingBlanks(cleaned), isAnswered)
   } catch (error) {
-    logger.error('rich-html parse failed', String(error), input)
+    // the HTML itself stays out of the log: it is the server's, and may hold anything
+    logger.error('rich-html parse failed', summarizeFailure(error), `${cleaned.length} characters`)
     return [
       {
         name: 'div',

@@ -113,13 +113,15 @@ describe('rich-html safety', () => {
 })
 
 describe('rich-html failure', () => {
-  it('shows the red failure line when the parser gives up, and logs it', () => {
+  it('shows the red failure line when the parser gives up, and logs it without the HTML', () => {
     vi.spyOn(Parser.prototype, 'write').mockImplementation(() => {
       throw new Error('broken')
     })
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {})
     expect(render('<p>x</p>')).toBe('<div style="color: red;">内容解析失败，请检查数据源。</div>')
-    expect(error).toHaveBeenCalledWith('rich-html parse failed', 'Error: broken', '<p>x</p>')
+    expect(error).toHaveBeenCalledWith('rich-html parse failed', 'Error: broken', '8 characters')
+    // the server's HTML never reaches the log
+    expect(JSON.stringify(error.mock.calls)).not.toContain('<p>x</p>')
   })
 
   it('renders anew when the input changes', async () => {

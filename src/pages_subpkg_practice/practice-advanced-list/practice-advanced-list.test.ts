@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { api, ok } from '~mock/envelope'
 import { server } from '~mock/node'
 import { getCurrentPages, navigateBack } from '@/platform/router'
@@ -13,6 +13,8 @@ const ROUTE = '/pages_subpkg_practice/practice-advanced-list/practice-advanced-l
 const CORE = 'pages_subpkg_practice/practice-core/practice-core'
 
 afterEach(() => vi.useRealTimers())
+// the practice screen these tests open is compiled once, before the timers are faked
+beforeAll(() => import('@/pages_subpkg_practice/practice-core/practice-core.vue'), 30_000)
 
 let process = 0
 let requests = 0
@@ -96,8 +98,7 @@ describe('practice-advanced-list', () => {
     expect(rows(screen)).toContain('片剂的辅料0 / 30正确率：50%')
 
     await screen.findAll('.chapter-row')[1].trigger('click')
-    // the practice screen's chunk may still be compiling
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), { timeout: 10000 })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE))
     process = 7
     await navigateBack()
     await settle()
@@ -110,8 +111,7 @@ describe('practice-advanced-list', () => {
     const { screen } = await open()
     await screen.findAll('.chapter-row')[0].trigger('click')
     await screen.findAll('.chapter-row')[1].trigger('click')
-    // the practice screen's chunk may still be compiling
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), { timeout: 10000 })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE))
     expect(getCurrentPages().at(-1)!.options).toEqual({
       sceneType: '1',
       sceneId: '111',
@@ -134,8 +134,7 @@ describe('practice-advanced-list', () => {
     useTree()
     const { screen } = await open()
     await screen.findAll('.chapter-row')[1].trigger('click')
-    // the practice screen's chunk may still be compiling
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE), { timeout: 10000 })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(CORE))
     expect(getCurrentPages().at(-1)!.options.title).toBe('胶囊剂 & 滴丸')
     expect(useGlobalConfigStore().showNowLearnSubArr[0].value).toEqual(['100', '120'])
   })

@@ -2,8 +2,10 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { endpointState } from '~mock/control'
 import { server } from '~mock/node'
+import { setPaperSize } from '~mock/handlers/answer'
 import { getCurrentPages, handleBackKey } from '@/platform/router'
 import { usePracticeSettingStore } from '@/store/practice-setting'
+import { restart } from '@/store/run.fixture'
 import { openPracticeCore, SUBJECT_NAME, toastText } from './practice-core.fixture'
 
 // a screen with the whole practice kit: its first mount is slow on a busy machine
@@ -116,6 +118,37 @@ describe('leaving', () => {
     )
   })
 
+  it('all answered + back key: no popup, the position is posted and the screen goes', async () => {
+    setPaperSize(1)
+    const s = await openPracticeCore()
+    await s.tapOption(1, s.answersOf(1).wrong)
+    await handleBackKey()
+    await vi.waitFor(() =>
+      expect(routes()).not.toContain('pages_subpkg_practice/practice-core/practice-core'),
+    )
+    expect(confirmCard()).toBeNull()
+    expect(s.posted('/api/answer/updateUserAnswerProcess')).toHaveLength(1)
+  })
+
+  it('after leaving no move and no statistics load follow a right answer', async () => {
+    setPaperSize(2)
+    const s = await openPracticeCore()
+    const first = s.page_(1).attributes('data-id')
+    await s.tapOption(1, s.answersOf(1).right)
+    await s.wrapper.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    buttonIn(confirmCard(), '结束作答')!.click()
+    await vi.waitFor(() =>
+      expect(routes()).not.toContain('pages_subpkg_practice/practice-core/practice-core'),
+    )
+    const sentBefore = s.sent.length
+    await new Promise((r) => setTimeout(r, 900))
+    expect(s.sent.slice(sentBefore).map((r) => r.path)).toEqual([])
+    expect(s.posted('/api/answer/updateUserAnswerProcess')[0].body).toMatchObject({
+      sceneEndId: first,
+    })
+  })
+
   it('the back key is kept: it opens the confirmation instead of going back', async () => {
     await openPracticeCore()
     await handleBackKey()
@@ -140,5 +173,94 @@ describe('failures', () => {
     await flushPromises()
     expect(toastText()).toBe('操作失败，请重试')
     expect(s.wrapper.find('.practice-function-bar__favorite').text()).toBe('收藏')
+  })
+})
+
+describe('settings', () => {
+  const root = (s: Awaited<ReturnType<typeof openPracticeCore>>) =>
+    s.wrapper.find('.practice-core').element as HTMLElement
+  const openSettings = async (s: Awaited<ReturnType<typeof openPracticeCore>>) => {
+    await s.wrapper.find('.van-nav-bar__right').trigger('click')
+    await flushPromises()
+    return document.querySelector<HTMLElement>('.practice-settings')!
+  }
+  const choose = async (panel: HTMLElement, value: string) => {
+    panel.querySelector<HTMLElement>(`[data-value="${value}"]`)!.click()
+    await flushPromises()
+  }
+
+  it('"large" enlarges the content at once; dark filters the screen and its popups, light none', async () => {
+    const s = await openPracticeCore()
+    const panel = await openSettings(s)
+    await choose(panel, 'large')
+    expect(root(s).style.getPropertyValue('--font-size-content')).toContain('36')
+    expect(root(s).style.filter).toBe('')
+    await choose(panel, 'dark')
+    expect(root(s).classList).toContain('theme-dark')
+    expect(root(s).style.filter).toBe('invert(0.8) hue-rotate(170deg)')
+    expect(document.querySelector<HTMLElement>('.practice-settings')!.style.filter).toBe(
+      'invert(0.8) hue-rotate(170deg)',
+    )
+
+    await s.wrapper.find('.practice-progress-bar__counter').trigger('click')
+    await flushPromises()
+    const card = document.querySelector<HTMLElement>('.practice-answer-card')!
+    expect(card.style.filter).toBe('invert(0.8) hue-rotate(170deg)')
+    buttonIn(card, '重做')!.click()
+    await flushPromises()
+    expect(confirmCard()!.getAttribute('style')).toContain('invert(0.8)')
+
+    usePracticeSettingStore().settingsState.themeMode = 'light'
+    await flushPromises()
+    expect(root(s).classList).toContain('theme-light')
+    expect(root(s).style.filter).toBe('')
+  })
+
+  it('mode, font size and theme come back with a fresh Pinia on the same storage', async () => {
+    await openPracticeCore()
+    const store = usePracticeSettingStore()
+    store.practiceMode = 'memorize'
+    store.settingsState.fontSizeLevel = 'small'
+    store.settingsState.themeMode = 'dark'
+    await restart()
+    const again = usePracticeSettingStore()
+    expect([again.practiceMode, again.settingsState.fontSizeLevel, again.settingsState.themeMode]).toEqual([
+      'memorize',
+      'small',
+      'dark',
+    ])
+  })
+})
+
+describe('favourite and note', () => {
+  it('a favourite toasts "收藏成功" and reads the statistics again at once', async () => {
+    const s = await openPracticeCore()
+    const infos = () => s.sent.filter((r) => r.path.startsWith('/api/answer/questionInfo/')).length
+    const before = infos()
+    await s.wrapper.find('.practice-function-bar__favorite').trigger('click')
+    await flushPromises()
+    expect(toastText()).toBe('收藏成功')
+    expect(infos()).toBe(before + 1)
+    expect(s.wrapper.find('.practice-function-bar__favorite').text()).toBe('已收藏')
+  })
+
+  it('a note saved in the "note" popup is posted and shows first under "考友笔记"', async () => {
+    const s = await openPracticeCore()
+    await s.tapOption(1, s.answersOf(1).wrong)
+    await s.wrapper.find('.practice-function-bar__note').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const field = document.querySelector<HTMLTextAreaElement>('.note-editor textarea')!
+    field.value = '首过效应：口服经肝代谢'
+    field.dispatchEvent(new Event('input'))
+    await flushPromises()
+    buttonIn(document.querySelector('.note-editor'), '保存')!.click()
+    await vi.waitFor(() =>
+      expect(s.page_(1).find('.practice-friend-notes__content').text()).toBe('首过效应：口服经肝代谢'),
+    )
+    expect(s.posted('/api/answer/postNote/')[0].body).toMatchObject({
+      noteContent: '首过效应：口服经肝代谢',
+      publishState: 1,
+    })
   })
 })

@@ -6,4 +6,5 @@ export const getQuestionErrorTypes = () =>
   ApiClient.request({
     url: '/sys/api/queryEnableDictItemsByCode',
     data: { code: 'questionErrorType' },
+    bareBody: true,
   }) as Promise<unknown> as Promise<QuestionErrorType[] | null>

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/apis/http'
+import { summarizeFailure, type ApiResponse } from '@/apis/http'
 import { logger } from '@/platform/log'
 import { showToast } from '@/platform/ui'
 import type { PracticeQuestion } from '../model/practice-question'
@@ -22,7 +22,7 @@ export async function runQuestionToggle(
     const res = await toggle(question)
     if (!res?.success) kitToast(TOGGLE_FAILED)
   } catch (e) {
-    logger.error(failureLine, e)
+    logger.error(failureLine, summarizeFailure(e))
     kitToast(TOGGLE_FAILED)
   }
 }

@@ -1,8 +1,8 @@
 import { markRaw } from 'vue'
 import debounce from 'lodash-es/debounce'
 import type { DebouncedFunc } from 'lodash-es'
-import type { ApiResponse } from '@/apis/http'
-import { HttpFailure, type HttpTask } from '@/platform/http'
+import { isAbort, summarizeFailure, type ApiResponse } from '@/apis/http'
+import type { HttpTask } from '@/platform/http'
 import { logger } from '@/platform/log'
 import { navigateBack, redirectTo, switchTab } from '@/platform/router'
 import { usePracticeSettingStore } from '@/store/practice-setting'
@@ -42,11 +42,9 @@ export { PRACTICE_TAB_URL }
 const AUTO_CHANGE_DELAY = 500
 const DETAIL_DEBOUNCE = 300
 
-const isAbort = (e: unknown) => e instanceof HttpFailure && e.kind === 'abort'
-
 function logDetailFailure(e: unknown): void {
   if (isAbort(e)) logger.log('请求被用户快速切换操作取消了。')
-  else logger.error('获取题目详情或笔记失败:', e)
+  else logger.error('获取题目详情或笔记失败:', summarizeFailure(e))
 }
 
 /** Handles and tasks are held raw, so a reactive paper hands back the very object it was given. */
@@ -55,7 +53,7 @@ const raw = <T>(value: T): T => (typeof value === 'object' && value !== null ? m
 function notesStat(res: ApiResponse<NotesPage> | null): QuestionStatData {
   const records = res?.result?.records
   if (Array.isArray(records)) return { notes: records, notesTotal: res?.result?.total || 0 }
-  logger.warn('getNotesAPI response is not as expected:', res)
+  logger.warn('getNotesAPI response is not as expected:', typeof res)
   return {}
 }
 
@@ -145,7 +143,7 @@ export class PracticePaper {
     try {
       res = await this.requestPaper()
     } catch (e) {
-      logger.error('获取试卷数据失败:', e)
+      logger.error('获取试卷数据失败:', summarizeFailure(e))
       throw e
     }
     if (!res?.success || !res.result) {
@@ -195,7 +193,7 @@ export class PracticePaper {
       const records = bigIntJson.parse(text)
       return Array.isArray(records) ? records : []
     } catch (e) {
-      logger.error('解析 resultList 失败:', e)
+      logger.error('解析 resultList 失败:', summarizeFailure(e))
       return []
     }
   }
@@ -226,7 +224,7 @@ export class PracticePaper {
     try {
       res = await postAnswerQuestion(answerBody(this, question, answer, isCorrect))
     } catch (e) {
-      logger.error('提交答案失败:', e)
+      logger.error('提交答案失败:', summarizeFailure(e))
       return
     }
     // a refused answer stays recorded here, silently

@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import type { ApiResponse } from '@/apis/http'
+import { summarizeFailure, type ApiResponse } from '@/apis/http'
 import { logger } from '@/platform/log'
 import { usePracticeSettingStore, type PracticeMode } from '@/store/practice-setting'
 import { getNotes, postCutQuestion, postFavorite, postNote } from '../api/question-requests'
@@ -125,7 +125,7 @@ export class PracticeQuestion {
       const options: unknown = JSON.parse(text)
       return Array.isArray(options) ? options : []
     } catch (e) {
-      logger.error('解析选项失败:', e)
+      logger.error('解析选项失败:', summarizeFailure(e))
       return []
     }
   }
@@ -296,7 +296,7 @@ export class PracticeQuestion {
       if (res?.success && res.result && publish) this.notes.unshift(res.result)
       return res
     } catch (e) {
-      logger.error('写笔记失败:', e)
+      logger.error('写笔记失败:', summarizeFailure(e))
       throw e
     }
   }
@@ -319,7 +319,7 @@ export class PracticeQuestion {
         page.finished = true
       }
     } catch (e) {
-      logger.error('加载更多笔记失败:', e)
+      logger.error('加载更多笔记失败:', summarizeFailure(e))
       page.finished = true
     } finally {
       page.loading = false
@@ -341,7 +341,7 @@ async function toggle(
   try {
     res = await send()
   } catch (e) {
-    logger.error(failureLine, e)
+    logger.error(failureLine, summarizeFailure(e))
     throw e
   }
   if (res?.success) {

@@ -3,6 +3,7 @@ import { onLoad } from '@/platform/router'
 import { logger } from '@/platform/log'
 import { getExamConfigList } from '../api/exam-requests'
 import type { ExamConfigEntry } from '../model/exam-types'
+import { summarizeFailure } from '@/apis/http'
 
 /** The notes text with its two allowance numbers filled in, one line per entry. */
 export function fillExamNotes(notes: string, normalTimes: string, vipTimes: string): string[] {
@@ -34,7 +35,7 @@ export function useExamNote() {
         valueOf(list, 'EXAM_TIMES_VIP'),
       )
     } catch (e) {
-      logger.error('加载考试注意事项失败:', e)
+      logger.error('加载考试注意事项失败:', summarizeFailure(e))
       examNotes.value = []
     }
   }

@@ -6,6 +6,7 @@ import { navigateTo } from '@/platform/router'
 import { globalUi } from '@/utils/global-ui'
 import type { ExamPaper } from '../model/exam-paper'
 import type { ReportPayload } from '../model/exam-types'
+import { summarizeFailure } from '@/apis/http'
 import { EXAM_ROUTES } from '../model/exam-routes'
 
 export const REPORT_URL = EXAM_ROUTES.report
@@ -94,7 +95,7 @@ export function useExamSubmit(
         void navigateTo({ url: REPORT_URL }).then(({ eventChannel }) => eventChannel.emit('report', payload))
       }, REPORT_DELAY_MS)
     } catch (e) {
-      logger.error('交卷失败:', e)
+      logger.error('交卷失败:', summarizeFailure(e))
       globalUi.toast('交卷失败，请重试')
     } finally {
       submitting = false

@@ -1,6 +1,6 @@
 import debounce from 'lodash-es/debounce'
 import type { DebouncedFunc } from 'lodash-es'
-import type { ApiResponse } from '@/apis/http'
+import { summarizeFailure, type ApiResponse } from '@/apis/http'
 import { logger } from '@/platform/log'
 import { bigIntJson } from '@/utils/big-int-json'
 import { globalUi } from '@/utils/global-ui'
@@ -233,7 +233,7 @@ export class ExamPaper {
       const list = bigIntJson.parse(text)
       return Array.isArray(list) ? (list as ExamResultEntry[]) : []
     } catch (e) {
-      logger.error('解析答题记录失败:', e)
+      logger.error('解析答题记录失败:', summarizeFailure(e))
       return []
     }
   }
@@ -255,7 +255,7 @@ export class ExamPaper {
     const question = this.currentQuestion
     if (!question) return
     const res = await getQuestionInfo(question.combinedId).catch((e: unknown) => {
-      logger.error('获取题目信息失败:', e)
+      logger.error('获取题目信息失败:', summarizeFailure(e))
       return null
     })
     if (!res?.success) return

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import { logger } from '@/platform/log'
 import type { ExamQuestionRaw } from './exam-types'
+import { summarizeFailure } from '@/apis/http'
 
 export interface ExamOption {
   index: number
@@ -58,7 +59,7 @@ export class ExamQuestion {
     try {
       list = JSON.parse(text)
     } catch (e) {
-      logger.error('解析选项失败:', this.id, e)
+      logger.error('解析选项失败:', this.id, summarizeFailure(e))
       return []
     }
     if (!Array.isArray(list)) return []

@@ -39,7 +39,7 @@ async function fill(m: Mounted, fields: Record<string, string>) {
 async function openEditor() {
   const m = await mountScreen(CONFIRM, login)
   await navigateTo({ url: EDITOR })
-  await flushPromises()
+  await waitFor(() => expect(top(m).find('.edit-address__save').exists()).toBe(true))
   return m
 }
 

@@ -1,0 +1,89 @@
+import { expect, test, type Browser, type Page } from '@playwright/test'
+import { PHONE } from './phone'
+import { asPracticeUser, inPage, median, openWithPaperSize, position, top } from './support/practice-user'
+
+const SAMPLES = 10
+const chapter = (size: number, round = 0) =>
+  `#/pages_subpkg_practice/practice-core/practice-core?sceneType=1&sceneId=perf-${size}-${round}&title=性能`
+
+async function openCore(browser: Browser, size: number): Promise<Page> {
+  const page = await (await browser.newContext(PHONE)).newPage()
+  await asPracticeUser(page)
+  await openWithPaperSize(page, size, chapter(size))
+  await expect.poll(async () => (await position(page))[1]).toBe(size)
+  return page
+}
+
+const currentNumber = async (page: Page) => (await position(page))[0]
+
+/** One tap that answers a single choice; a paper with none left is replaced by a fresh one of its size. */
+async function answerSample(page: Page, size: number, rounds: { n: number }): Promise<number> {
+  for (;;) {
+    const n = await currentNumber(page)
+    const current = top(page).locator(`.practice-question__page[data-number="${n}"]`)
+    const single = (await current.getByRole('button', { name: '确认回答' }).count()) === 0
+    if (single && (await current.locator('.practice-question-analysis').count()) === 0) {
+      const ms = await inPage.answer(page)
+      expect(ms).not.toBeNaN()
+      await page.waitForTimeout(600) // a right answer moves on by itself
+      return ms
+    }
+    if (n === size) {
+      await page.evaluate((url) => (location.hash = url), chapter(size, ++rounds.n))
+      await expect.poll(() => currentNumber(page)).toBe(1)
+      await expect(top(page).locator('.practice-question__page[data-number="1"]')).toBeVisible()
+    } else {
+      await inPage.swipe(page)
+      await expect.poll(() => currentNumber(page)).toBe(n + 1)
+    }
+  }
+}
+
+/** The median time from a tap on the counter to an answer card with every cell laid out. */
+async function cardOpenings(page: Page, size: number): Promise<number> {
+  const times: number[] = []
+  for (let i = 0; i < 5; i++) {
+    times.push(
+      await page.evaluate(async (cells) => {
+        const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
+          .filter((e) => e.offsetParent)
+          .at(-1)!
+        const t0 = performance.now()
+        host.querySelector<HTMLElement>('.practice-progress-bar__counter')!.click()
+        while (document.querySelectorAll('.practice-answer-card__cell').length < cells) {
+          await new Promise((r) => setTimeout(r, 0))
+        }
+        document.body.getBoundingClientRect()
+        return performance.now() - t0
+      }, size),
+    )
+    await page.locator('.practice-answer-card__close').click()
+    await expect(page.locator('.practice-answer-card')).toBeHidden()
+  }
+  return median(times)
+}
+
+test('an answer tap costs the same on 3,000 questions as on 10; the answer card grows linearly', async ({
+  browser,
+}, info) => {
+  test.setTimeout(150_000)
+  const ten = await openCore(browser, 10)
+  const big = await openCore(browser, 3000)
+  // taps taken in turn on both papers, so a busy machine slows both alike
+  const taps = { ten: [] as number[], big: [] as number[] }
+  const rounds = { ten: { n: 0 }, big: { n: 0 } }
+  for (let i = 0; i < SAMPLES; i++) {
+    taps.ten.push(await answerSample(ten, 10, rounds.ten))
+    taps.big.push(await answerSample(big, 3000, rounds.big))
+  }
+  const tenTap = median(taps.ten)
+  const bigTap = median(taps.big)
+  const card300Page = await openCore(browser, 300)
+  const card300 = await cardOpenings(card300Page, 300)
+  const card3000 = await cardOpenings(big, 3000)
+  const figures = `answer tap: 10 questions ${tenTap.toFixed(1)} ms, 3,000 questions ${bigTap.toFixed(1)} ms; answer card: 300 questions ${card300.toFixed(1)} ms, 3,000 questions ${card3000.toFixed(1)} ms`
+  info.annotations.push({ type: 'figures', description: figures })
+  console.log(figures)
+  expect(bigTap).toBeLessThanOrEqual(tenTap * 1.5 + 1)
+  expect(card3000).toBeLessThanOrEqual(card300 * 12)
+})

@@ -1,0 +1,35 @@
+/** Price texts of a product: the lowest price, its "起" suffix and the list price of the lowest sku. */
+import type { ProductRecord } from './product-types'
+
+export function trimZeroCents<T>(value: T): T | string {
+  if (typeof value !== 'string') return value === 0 || value === null || value === undefined ? '' : value
+  const dot = value.indexOf('.')
+  return dot >= 0 && value.slice(dot + 1) === '00' ? value.slice(0, dot) : value
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+export const lowestPrice = (showedPrice: unknown): string =>
+  String(trimZeroCents(text(showedPrice).split('-')[0]))
+
+export function priceFromSuffix(showedPrice: unknown): string {
+  const t = text(showedPrice)
+  if (!t) return ''
+  const at = t.indexOf('-')
+  if (at >= 0 && t.slice(0, at) === t.slice(at + 1)) return ''
+  return '起'
+}
+
+export function originalPriceOfLowest(product: ProductRecord): string | number {
+  const t = text(product.showedPrice)
+  if (!t) return 0
+  const low = Number(t.split('-')[0])
+  const sku = (product.productSkuList ?? []).find((s) => Number(s.price) === low)
+  return sku ? String(trimZeroCents(text(sku.originalPrice))) : '0'
+}
+
+export function toSwiperList(images: unknown): { url: string; title: string }[] {
+  const t = text(images)
+  if (!t) return []
+  return t.split(',').map((url) => ({ url, title: url.slice(url.lastIndexOf('/') + 1) || '详情图' }))
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import * as router from '@/platform/router'
+import { EXAM_ROUTES } from '../model/exam-routes'
+import { openExamList, topRoute, topScreen } from './exam-screens.fixture'
+
+async function openHistory() {
+  const mounted = await openExamList()
+  await navigateTo({ url: EXAM_ROUTES.history })
+  await vi.waitFor(() =>
+    expect(topScreen(mounted.wrapper).findAll('.exam-record-card').length).toBeGreaterThan(0),
+  )
+  return { ...mounted, screen: () => topScreen(mounted.wrapper) }
+}
+
+const entry = (text: string) =>
+  [...document.querySelectorAll<HTMLElement>('.exam-record-card__entry')].find((e) =>
+    e.textContent?.includes(text),
+  )!
+
+describe('exam history screen', () => {
+  it.each([
+    [0, EXAM_ROUTES.normal],
+    [1, EXAM_ROUTES.chatPaper],
+  ])('"再考一次" on tab %i opens %s with the retake payload', async (tab, route) => {
+    const sent = vi.fn()
+    const push = vi.spyOn(router, 'navigateTo')
+    const { screen } = await openHistory()
+    if (tab === 1) {
+      await screen().findAll('.history__tab')[1].trigger('click')
+      await vi.waitFor(() => expect(screen().findAll('.exam-record-card')).toHaveLength(2))
+    }
+    await screen().find('.exam-record-card__more').trigger('click')
+    await flushPromises()
+    push.mockImplementationOnce(async () => ({
+      eventChannel: { emit: sent, on: vi.fn(), once: vi.fn(), off: vi.fn() },
+    }))
+    entry('再考一次').click()
+    await flushPromises()
+    expect(push.mock.calls.at(-1)![0].url).toMatch(new RegExp(`^${route}\\?examName=`))
+    expect(sent).toHaveBeenCalledWith('retake-exam', {
+      examId: expect.stringMatching(/^182/),
+      examDuration: 9000,
+      examName: expect.any(String),
+      examSubjectId: expect.stringMatching(/^181/),
+    })
+  })
+
+  it('"查看报告" sends {id} only; "删除" asks, then removes the card', async () => {
+    const { screen } = await openHistory()
+    const before = screen().findAll('.exam-record-card').length
+    await screen().find('.exam-record-card__more').trigger('click')
+    await flushPromises()
+    entry('删除').click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('确认删除该考试记录？'))
+    const red = [...document.querySelectorAll<HTMLElement>('span')].find((e) => e.textContent === '无法恢复')!
+    expect(red.getAttribute('style')?.toLowerCase()).toContain('#e55c5c')
+    ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!.click()
+    await vi.waitFor(() => expect(screen().findAll('.exam-record-card')).toHaveLength(before - 1))
+
+    await screen().find('.exam-record-card__more').trigger('click')
+    await flushPromises()
+    entry('查看报告').click()
+    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.report.slice(1)))
+    expect(getCurrentPages()).toHaveLength(3)
+  })
+})
