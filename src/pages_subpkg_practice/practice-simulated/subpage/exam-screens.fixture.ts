@@ -11,7 +11,8 @@ export async function openExamList(examType: '0' | '1' = '0', waitForSubjects = 
   const mounted = await mountScreen(`${EXAM_ROUTES.list}?examType=${examType}`, {
     before: () => {
       const user = useUserStore()
-      user.setToken('test-token')
+      // a token of the fake back-end's account: the question-bank tab a report may switch to checks it
+      user.setToken('eyJhbGciOiJIUzI1NiJ9.1802345678901234561.exam')
       user.setuserSelActiveQId(SUBJECT_ID)
     },
   })
@@ -31,3 +32,7 @@ export const topRoute = () => getCurrentPages().at(-1)?.route
 
 /** The element of the screen on top. */
 export const topScreen = (wrapper: VueWrapper) => wrapper.find(`[data-route="${topRoute()}"]`)
+
+/** vi.waitFor with room for lazily loaded screens while the whole suite runs. */
+export const waitFor = <T>(check: () => T | Promise<T>, o: { timeout?: number } = {}) =>
+  vi.waitFor(check, { timeout: Math.max(o.timeout ?? 0, 5000) })
