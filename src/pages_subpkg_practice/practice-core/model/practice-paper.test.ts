@@ -1,3 +1,4 @@
+import { markRaw as raw } from 'vue'
 import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, reactive } from 'vue'
@@ -245,6 +246,19 @@ describe('loading', () => {
 })
 
 describe('answering', () => {
+  it("an answer's notes request leaves the current question's own notes request in its slot", async () => {
+    const paper = await loaded()
+    const current = raw({ abort: vi.fn() })
+    paper.currentNotesTask = current
+    server.use(http.get(api('/api/answer/getNote/*'), () => new Promise<never>(() => {})))
+    const answering = paper.answerQuestion(paper.currentQuestion!.correctAnswer)
+    await vi.waitFor(() => expect(paper.answerNotesTask).not.toBeNull())
+    expect(paper.currentNotesTask).toBe(current)
+    paper.dispose()
+    await answering
+    expect(current.abort).toHaveBeenCalledOnce()
+  })
+
   it('posts exactly the answer fields, with the question, scene and subject', async () => {
     const paper = await loaded()
     const sent = recordRequests()

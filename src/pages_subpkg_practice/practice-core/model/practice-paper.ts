@@ -89,6 +89,8 @@ export class PracticePaper {
   debouncedImproveQuestionData: DebouncedFunc<(this: PracticePaper) => Promise<void>>
   currentQuestionInfoTask: HttpTask | null = null
   currentNotesTask: HttpTask | null = null
+  /** the notes page an accepted answer asks for: its own slot, so it never takes the current question's */
+  answerNotesTask: HttpTask | null = null
   /** derived from paperData when it is loaded */
   paperLists: PaperLists = raw(derivePaperLists(null))
 
@@ -347,19 +349,19 @@ async function applyAnswerStates(
 ): Promise<void> {
   const stat: QuestionStatData = { cutState: states?.cutState, favoriteState: states?.favoriteState }
   if (paper.sceneType !== 2) {
-    const notes = track(paper, 'currentNotesTask', getNotes(question.id, 1))
+    const notes = track(paper, 'answerNotesTask', getNotes(question.id, 1))
     try {
       Object.assign(stat, notesStat(await notes.promise))
     } catch (e) {
       logDetailFailure(e)
     } finally {
-      untrack(paper, 'currentNotesTask', notes.task)
+      untrack(paper, 'answerNotesTask', notes.task)
     }
   }
   question.updateStatData(stat)
 }
 
-type TaskSlot = 'currentQuestionInfoTask' | 'currentNotesTask'
+type TaskSlot = 'currentQuestionInfoTask' | 'currentNotesTask' | 'answerNotesTask'
 
 function track<T>(paper: PracticePaper, slot: TaskSlot, request: RunningRequest<T>): RunningRequest<T> {
   paper[slot] = raw(request.task)
@@ -374,6 +376,8 @@ function untrack(paper: PracticePaper, slot: TaskSlot, task: HttpTask | null): v
 function abortDetailRequests(paper: PracticePaper): void {
   paper.currentQuestionInfoTask?.abort()
   paper.currentNotesTask?.abort()
+  paper.answerNotesTask?.abort()
   paper.currentQuestionInfoTask = null
   paper.currentNotesTask = null
+  paper.answerNotesTask = null
 }

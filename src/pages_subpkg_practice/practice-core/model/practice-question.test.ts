@@ -277,6 +277,14 @@ describe('favourite, cut and note requests', () => {
       expect(res?.result?.noteContent).toBe('先看备选答案')
     },
   )
+
+  it('a published note saved over notes that are one record, not a list, is a success with both', async () => {
+    const q = bankQuestion()
+    ;(q as unknown as { notes: unknown }).notes = note(1)
+    const res = await q.writeNote({ content: '先看备选答案', publish: true })
+    expect(res?.success).toBe(true)
+    expect(q.notes.map((n) => n.noteContent)).toEqual(['先看备选答案', '笔记1'])
+  })
 })
 
 describe('loadMoreNotes', () => {

@@ -293,7 +293,11 @@ export class PracticeQuestion {
         noteContent: content,
         publishState: publish ? 1 : 0,
       })
-      if (res?.success && res.result && publish) this.notes.unshift(res.result)
+      if (res?.success && res.result && publish) {
+        // a single record where the list belongs (an odd statistics answer) becomes that list
+        if (!Array.isArray(this.notes)) this.notes = this.notes ? [this.notes as NoteRecord] : []
+        this.notes.unshift(res.result)
+      }
       return res
     } catch (e) {
       logger.error('写笔记失败:', summarizeFailure(e))
