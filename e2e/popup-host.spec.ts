@@ -8,9 +8,11 @@ test('on a filtered screen with long content the note sheet opens at the window 
   await page.getByRole('button', { name: '写笔记' }).click()
   const sheet = page.locator('.note-editor')
   await expect(sheet).toBeVisible()
-  const box = (await sheet.boundingBox())!
-  expect(box.y).toBeGreaterThan(0)
-  expect(box.y + box.height).toBeLessThanOrEqual(844 + 1)
+  // the sheet slides up into place; where it ends is what counts
+  await expect
+    .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
+    .toBeLessThanOrEqual(845)
+  expect((await sheet.boundingBox())!.y).toBeGreaterThan(0)
   // no ancestor of the sheet carries the screen's filter, so a popup's own dark filter applies once
   const filters = await sheet.evaluate((el) => {
     const found: string[] = []

@@ -21,6 +21,10 @@ export type EndpointState =
   | 'network-error'
   /** the usual answer, after `delayMs` ('infinite' never answers) */
   | 'slow'
+  /** 200 with an HTML page, as a captive portal or a proxy's error page answers */
+  | 'html'
+  /** 200 with JSON cut off in the middle */
+  | 'truncated-json'
 
 export type EndpointMethod = 'get' | 'post' | 'put' | 'delete' | 'all'
 
@@ -64,6 +68,12 @@ export function endpointState(path: string, state: EndpointState, o: EndpointSta
       }
       case 'network-error':
         return HttpResponse.error()
+      case 'html':
+        return HttpResponse.html('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>')
+      case 'truncated-json':
+        return new HttpResponse('{"success":true,"code":200,"result":{"token":"', {
+          headers: { 'Content-Type': 'application/json' },
+        })
       case 'slow':
         await delay(o.delayMs ?? 3000)
         // no answer of its own: the endpoint's usual handler answers after the wait

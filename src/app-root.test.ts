@@ -1,3 +1,4 @@
+import { errorMessages } from '@/apis/error-messages'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
@@ -97,9 +98,21 @@ describe('review mode', () => {
       1500,
     ],
     [
-      'a refusal without message toasts an empty text',
+      'a refusal without message toasts the no-code text, never an empty one',
       endpointState('/sys/globalConfig/getConfigValue', 'refusal', { message: '' }),
-      '',
+      errorMessages[9999],
+      1500,
+    ],
+    [
+      'an HTML page where the envelope belongs toasts the no-code text',
+      endpointState('/sys/globalConfig/getConfigValue', 'html'),
+      errorMessages[9999],
+      3000,
+    ],
+    [
+      'a 404 envelope toasts the no-code text',
+      endpointState('/sys/globalConfig/getConfigValue', 'not-found'),
+      errorMessages[9999],
       1500,
     ],
     [

@@ -2,6 +2,7 @@
  * The App root's launch, show and hide hooks. Launch steps run side by side: none waits for another,
  * so a slow back-end never holds up the first screen.
  */
+import { errorMessages, NO_CODE } from '@/apis/error-messages'
 import { getConfigValue } from '@/apis/shared'
 import { isTabRoute, loginTypeJump } from '@/pages/login/data/loginFun'
 import { $emit } from '@/platform/bus'
@@ -22,6 +23,7 @@ import {
 import { showToast } from '@/platform/ui'
 import { useGlobalConfigStore } from '@/store/global-config'
 import { useUserStore } from '@/store/user-store'
+import { beginLaunchNetworkCheck, endLaunchOffline } from '@/utils/launch-network'
 
 export const SAFE_AREA_KEY = 'safeAreaInsets'
 export const NETWORK_LOST_KEY = 'networkDisconnectionUrl'
@@ -57,7 +59,7 @@ export async function checkReviewMode(): Promise<void> {
     return // the request client has toasted
   }
   if (!res?.success) {
-    showToast({ title: res?.message ?? '', icon: 'none' })
+    showToast({ title: res?.message || errorMessages[NO_CODE], icon: 'none' })
     return
   }
   const review = res.result === REVIEW_MODE_VALUE
@@ -65,13 +67,19 @@ export async function checkReviewMode(): Promise<void> {
   config.setLoginModel(review ? '2' : '1')
 }
 
-async function checkNetwork(): Promise<void> {
+/** True when a network was found; otherwise the no-network screen is on its way. */
+async function checkNetwork(): Promise<boolean> {
   const { networkType } = await getNetworkType()
-  if (networkType !== 'none') return checkReviewMode()
+  if (networkType !== 'none') {
+    void checkReviewMode()
+    return true
+  }
   setStorageSync(NETWORK_LOST_KEY, currentRouteWithQuery())
-  await redirectTo({ url: `/${UN_NETWORK_ROUTE}` }).catch((e: unknown) =>
+  // the screen stack opens its first screen before the launch; the no-network screen replaces it
+  void redirectTo({ url: `/${UN_NETWORK_ROUTE}` }).catch((e: unknown) =>
     logger.warn('no-network screen did not open', errorText(e)),
   )
+  return false
 }
 
 /**
@@ -85,6 +93,7 @@ function onNetworkChange({ isConnected }: { isConnected: boolean }): void {
     if (!onUnNetwork) setStorageSync(NETWORK_LOST_KEY, currentRouteWithQuery())
     return
   }
+  endLaunchOffline()
   void checkReviewMode()
   const stored = getStorageSync<string>(NETWORK_LOST_KEY)
   removeStorageSync(NETWORK_LOST_KEY)
@@ -124,12 +133,15 @@ export function onAppLaunch(): void {
   saveSafeArea()
   void checkReviewMode()
   void finishOpenPurchases()
-  void getSystemInfo().then(({ brand }) => {
-    if (brand !== 'apple' || useUserStore().token) return
-    void checkNetwork()
-    // kept for the whole run, also after a login
-    onNetworkStatusChange(onNetworkChange)
-  })
+  // set at once, so that a screen's start rule mounting meanwhile waits for the verdict
+  beginLaunchNetworkCheck(
+    getSystemInfo().then(({ brand }) => {
+      if (brand !== 'apple' || useUserStore().token) return true
+      // kept for the whole run, also after a login
+      onNetworkStatusChange(onNetworkChange)
+      return checkNetwork()
+    }),
+  )
 }
 
 export function onAppShow(): void {

@@ -3,7 +3,7 @@ import App from './App.vue'
 import '@/styles/index.css'
 import { appRouterOptions } from '@/config/routes'
 import { onLoginExpired } from '@/apis/login-expiry'
-import { loginTypeJump } from '@/pages/login/data/login-type-jump'
+import { loginExpiredJump } from '@/pages/login/data/login-type-jump'
 import { logger } from '@/platform/log'
 import { setupRouter } from '@/platform/router'
 import { createAppPinia } from '@/store'
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   await startFakeBackend()
   setupRouter(appRouterOptions)
   // the request client knows no screens: an expired login is the login area's to act on
-  onLoginExpired(loginTypeJump)
+  onLoginExpired(loginExpiredJump)
   createApp(App).use(createAppPinia()).mount('#app')
 }
 

@@ -6,13 +6,14 @@ import { onLoginExpired, resetLoginExpiry } from '@/apis/login-expiry'
 import { resetBus } from '@/platform/bus'
 import { resetSimulation } from '@/platform/services/simulated'
 import { resetSystemOverrides } from '@/platform/system'
+import { resetLaunchNetwork } from '@/utils/launch-network'
 
 // popups render into a host under the body; component tests read them in place, and the tests of the
 // host itself turn this off with `global: { stubs: { teleport: false } }`
 config.global.stubs = { teleport: true }
 
 // as the app root does at start; imported when called, so a test file's mock of the router applies to it
-onLoginExpired(() => import('@/pages/login/data/login-type-jump').then((m) => m.loginTypeJump()))
+onLoginExpired(() => import('@/pages/login/data/login-type-jump').then((m) => m.loginExpiredJump()))
 
 // screens arrive as lazy chunks that Vite transforms on first use; on a loaded CI machine that outlasts
 // waitFor's 1 s default, so waits without a time-out of their own get 5 s
@@ -31,6 +32,7 @@ afterEach(() => {
   resetLoginExpiry()
   resetSimulation()
   resetSystemOverrides()
+  resetLaunchNetwork()
   localStorage.clear()
 })
 afterAll(() => server.close())

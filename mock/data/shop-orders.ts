@@ -156,6 +156,8 @@ export function seedOrders(): SeedOrder[] {
       orderItemList: [bankLine('中药学专业知识（一）', 168)],
       createTime: daysAgo(60, '19:30:05'),
     }),
+    // holds the salesperson coupon 1440000000000000006 of 陈志远, unpaid
+    order('1790000000000000031', CHEN, { orderItemList: [courseLine(649)], createTime: minutesAgo(3) }),
     order('1790000000000000021', REVIEWER, { orderItemList: [bankLine('药学专业知识（一）', 199)] }),
   ]
 }

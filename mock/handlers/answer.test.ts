@@ -161,3 +161,26 @@ describe('fake /api/answer marks and notes', () => {
     ).toBe(false)
   })
 })
+
+describe('error reports', () => {
+  const questionId = '1790000000000023757'
+
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['选项C有误', true],
+  ])('description %j is accepted: %s', async (description, accepted) => {
+    const res = await call('/userReportError', { description, imageUrl: '', errorType: '1', questionId })
+    expect(res.success).toBe(accepted)
+  })
+
+  it('refuses a question the bank never gave out', async () => {
+    const res = await call('/userReportError', {
+      description: '有误',
+      imageUrl: '',
+      errorType: '1',
+      questionId: '42',
+    })
+    expect(res.success).toBe(false)
+  })
+})

@@ -56,7 +56,9 @@ function report(path: ProgressReport['path'], url: string, key: string, seconds:
 export const handlers = [
   http.get(api('/course/package/playVideo/:live/:sectionId'), ({ params }) => {
     if (!params.sectionId) return fail('视频不存在', 404)
-    return ok([`${SAMPLE_MEDIA}-hd.m3u8`, `${SAMPLE_MEDIA}-sd.m3u8`, `${SAMPLE_MEDIA}.mp4`])
+    // every section gets links of its own (the same sample), as every lesson has its own video
+    const v = `?v=${encodeURIComponent(String(params.sectionId))}`
+    return ok([`${SAMPLE_MEDIA}-hd.m3u8${v}`, `${SAMPLE_MEDIA}-sd.m3u8${v}`, `${SAMPLE_MEDIA}.mp4${v}`])
   }),
   http.get(api('/course/process/getArticle/:key'), ({ params }) => {
     state.articles.push(String(params.key))

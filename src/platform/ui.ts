@@ -43,6 +43,11 @@ const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: '
 let loadingShown = false
 
 export function showToast(o: ToastOptions): void {
+  // an empty bubble tells the user nothing: callers give a text of their own for an empty message
+  if (!o.title?.trim()) {
+    logger.warn('toast without text dropped')
+    return
+  }
   loadingShown = false
   vantToast({
     type: TOAST_TYPE[o.icon ?? 'none'],

@@ -24,7 +24,7 @@ const ALLOWED = new Map<string, readonly string[]>([
   ['col', [...COMMON_ATTRS, 'span', 'width']],
   ['td', CELL_ATTRS],
   ['th', CELL_ATTRS],
-  ['img', [...COMMON_ATTRS, 'src', 'alt', 'width', 'height']],
+  ['img', [...COMMON_ATTRS, 'src', 'alt', 'width', 'height', 'loading']],
   ['a', [...COMMON_ATTRS, 'href']],
 ])
 

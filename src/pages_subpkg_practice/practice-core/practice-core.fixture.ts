@@ -28,6 +28,8 @@ export interface PracticeScreen extends MountedScreen {
 export async function openPracticeCore(
   query = 'sceneType=1&sceneId=1001&title=第一章 药物与药学',
   before?: () => void,
+  /** false: do not wait for the questions (a paper the back-end refuses) */
+  waitForQuestions = true,
 ): Promise<PracticeScreen> {
   const sent = recordRequests()
   // opened above another screen, as the chapter list opens it, so that leaving has somewhere to go
@@ -41,9 +43,11 @@ export async function openPracticeCore(
     },
   })
   await navigateTo({ url: `${PRACTICE_CORE}?${query}` })
-  await vi.waitFor(() => {
-    if (!mounted.wrapper.find('.practice-question__page').exists()) throw new Error('no questions yet')
-  }, LOAD_WAIT)
+  if (waitForQuestions) {
+    await vi.waitFor(() => {
+      if (!mounted.wrapper.find('.practice-question__page').exists()) throw new Error('no questions yet')
+    }, LOAD_WAIT)
+  }
   await flushPromises()
   const page_ = (n: number) => mounted.wrapper.find(`.practice-question__page[data-number="${n}"]`)
   return {

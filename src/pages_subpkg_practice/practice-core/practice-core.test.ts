@@ -4,6 +4,7 @@ import { endpointState } from '~mock/control'
 import { server } from '~mock/node'
 import { setPaperSize } from '~mock/handlers/answer'
 import { getCurrentPages, handleBackKey } from '@/platform/router'
+import { logger } from '@/platform/log'
 import { usePracticeSettingStore } from '@/store/practice-setting'
 import { restart } from '@/store/run.fixture'
 import { openPracticeCore, SUBJECT_NAME, toastText } from './practice-core.fixture'
@@ -35,10 +36,12 @@ describe('the query', () => {
       preview: '1',
     })
     await s.tapOption(1, s.answersOf(1).wrong)
-    expect(s.posted('/api/answer/answerQuestion')[0].body).toMatchObject({
-      homeWorkCombineId: 'hw-77',
-      preview: '1',
-    })
+    await vi.waitFor(() =>
+      expect(s.posted('/api/answer/answerQuestion')[0]?.body).toMatchObject({
+        homeWorkCombineId: 'hw-77',
+        preview: '1',
+      }),
+    )
   })
 
   it('a cut tap before the state arrived sends state 1 and shows the badge', async () => {
@@ -143,7 +146,8 @@ describe('leaving', () => {
     )
     const sentBefore = s.sent.length
     await new Promise((r) => setTimeout(r, 900))
-    expect(s.sent.slice(sentBefore).map((r) => r.path)).toEqual([])
+    // a move would load the next question's statistics
+    expect(s.sent.slice(sentBefore).filter((r) => r.path.startsWith('/api/answer/questionInfo/'))).toEqual([])
     expect(s.posted('/api/answer/updateUserAnswerProcess')[0].body).toMatchObject({
       sceneEndId: first,
     })
@@ -159,6 +163,38 @@ describe('leaving', () => {
 })
 
 describe('failures', () => {
+  it.each([
+    ['本章节暂未开放', '本章节暂未开放'],
+    ['', '页面加载失败'],
+  ])(
+    'a refused paper (message %j) toasts %j and switches to the question-bank tab',
+    async (message, shown) => {
+      server.use(endpointState('/api/answer/startAnswer', 'refusal', { message }))
+      const mounted = await openPracticeCore(undefined, undefined, false)
+      await vi.waitFor(() => expect(routes()).toEqual(['pages/practice/practice']), { timeout: 10_000 })
+      expect(toastText()).toBe(shown)
+      expect(mounted.sent.filter((r) => r.path.startsWith('/api/answer/questionInfo/'))).toEqual([])
+    },
+  )
+
+  it('a failed cut or favourite request logs its line and toasts "操作失败，请重试"', async () => {
+    const errors = vi.spyOn(logger, 'error')
+    const s = await openPracticeCore()
+    server.use(
+      endpointState('/api/answer/cutQuestion/*', 'network-error'),
+      endpointState('/api/answer/favorite', 'network-error'),
+    )
+    await s.wrapper.find('.practice-function-bar__zhanti').trigger('click')
+    await flushPromises()
+    expect(toastText()).toBe('操作失败，请重试')
+    await s.wrapper.find('.practice-function-bar__favorite').trigger('click')
+    await flushPromises()
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(
+      expect.arrayContaining(['斩题操作失败:', '收藏操作失败:']),
+    )
+    expect(s.wrapper.find('.practice-function-bar__favorite').text()).toBe('收藏')
+  })
+
   it('a refused cut or favourite toasts "操作失败，请重试" and keeps its state', async () => {
     const s = await openPracticeCore()
     server.use(

@@ -179,7 +179,7 @@ describe('order-list screen', () => {
   it('"已付款" keeps 1, 2, 3 and 6; every return reloads and keeps the tab', async () => {
     const { screen } = await mountScreen(ROUTE, login)
     await flushPromises()
-    expect(statuses(screen)).toHaveLength(11)
+    expect(statuses(screen)).toHaveLength(12)
     await screen.findAll('.order-list__tab')[1].trigger('click')
     await flushPromises()
     expect(statuses(screen)).toEqual(['已完成', '已发货', '已完成', '售后中'])
@@ -202,7 +202,7 @@ describe('order-list screen', () => {
     await screen.findAll('.order-list__tab')[0].trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['系统繁忙'])
-    expect(statuses(screen)).toHaveLength(11)
+    expect(statuses(screen)).toHaveLength(12)
     useUserStore().setToken('eyJhbGciOiJIUzI1NiJ9.1802345678901234563.x')
     await screen.findAll('.order-list__tab')[0].trigger('click')
     await flushPromises()

@@ -155,6 +155,15 @@ export async function requestAppleProducts(provider: PaymentProviderId, ids: str
   }
 }
 
+/** What every Apple purchase of the app asks the store for: one unit, finished by hand after verification. */
+export const applePurchaseRequest = (productid: string, orderNo: string) => ({
+  productid,
+  username: orderNo,
+  manualFinishTransaction: true as const,
+  quantity: 1,
+  paymentDiscount: false,
+})
+
 export function requestApplePayment(
   productid: string,
   orderNo: string,

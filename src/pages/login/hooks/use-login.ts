@@ -1,5 +1,6 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
-import type { ApiResponse } from '@/apis/http'
+import { ApiFailure, summarizeFailure, type ApiResponse } from '@/apis/http'
+import { errorMessages, NO_CODE } from '@/apis/error-messages'
 import { logger } from '@/platform/log'
 import { services, type ServiceError } from '@/platform/services'
 import { showToast } from '@/platform/ui'
@@ -37,18 +38,23 @@ export function useLogin(parts: LoginParts) {
     busy.value = true
     try {
       const res = await send()
-      if (res && !res.success) return toast(String(res.message ?? ''))
+      if (res && !res.success) return toast(String(res.message || errorMessages[NO_CODE]))
       const user = res?.result ? userOf(res.result) : undefined
       const token = res?.result?.token
-      if (!user || typeof user !== 'object' || typeof token !== 'string')
+      if (!user || typeof user !== 'object' || typeof token !== 'string') {
+        // a 404 envelope, or an answer without the login: the user must see that it failed
+        toast(errorMessages[NO_CODE])
         throw new Error('login answer incomplete')
+      }
       userStore.setUserInfo(user)
       userStore.setToken(token)
       // a record without the field counts as having a phone: only an explicit null asks for one
       if (token && user.clientPhone !== null) await routeAfterLogin()
       else showBindPhone.value = true
     } catch (e) {
-      logger.error('微信登录失败', e instanceof Error ? e.message : '')
+      // the request client has toasted every failure of its own but an expired login
+      if (e instanceof ApiFailure && e.reason === 'login-expired') toast(e.message || errorMessages[NO_CODE])
+      logger.error('微信登录失败', summarizeFailure(e))
     } finally {
       busy.value = false
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { mountScreen } from '@/platform/testing'
@@ -15,7 +15,8 @@ describe('shared routes of the question bank', () => {
   it('openGoodsPage pushes the goods screen without a query', async () => {
     await mountScreen('/pages_subpkg_practice/book-more/book-more', { before: seed })
     openGoodsPage()
-    await flushPromises()
+    // the goods screen's chunk loads lazily
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2), { timeout: 10000 })
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages_subpkg_profile/goods/goods')
     expect(top.options).toEqual({})

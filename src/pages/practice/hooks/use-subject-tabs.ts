@@ -1,8 +1,9 @@
-import { nextTick, onMounted, ref, watch } from 'vue'
+import { ref, watch } from 'vue'
 import { loginTypeJump, SUBJECT_CHOOSER } from '@/pages/login/data/loginFun'
-import { redirectTo } from '@/platform/router'
+import { onShow, redirectTo } from '@/platform/router'
 import { useUserStore } from '@/store/user-store'
 import type { SubjectRecord } from '@/store/user-types'
+import { routingAllowed } from '@/utils/launch-network'
 
 export interface SubjectTab extends SubjectRecord {
   tabTitle: string
@@ -17,12 +18,19 @@ export function useSubjectTabs() {
   const tabList = ref<SubjectTab[]>([])
   const activeTabId = ref<string | number>(0)
 
+  async function leaveWithoutSubjects() {
+    // an offline launch holds the user on the no-network screen; the rule applies once it lets go
+    if (!(await routingAllowed())) return
+    if (userStore.userSelQuestions?.length) return
+    if (userStore.token) redirectTo({ url: SUBJECT_CHOOSER }).catch(() => undefined)
+    else void loginTypeJump()
+  }
+
   function build() {
     const list = userStore.userSelQuestions
     if (!list?.length) {
       tabList.value = []
-      if (userStore.token) redirectTo({ url: SUBJECT_CHOOSER }).catch(() => undefined)
-      else void loginTypeJump()
+      void leaveWithoutSubjects()
       return
     }
     // records picked in the search carry only a name
@@ -41,10 +49,8 @@ export function useSubjectTabs() {
   }
 
   if (userStore.userSelQuestions?.length) build()
-  onMounted(async () => {
-    await nextTick()
-    build()
-  })
+  // on every show, so a return to the tab (after a reconnect, a logout) applies the rule again
+  onShow(build)
   watch(
     () => userStore.userSelQuestions,
     (list) => list?.length && build(),

@@ -164,10 +164,10 @@ describe('link choice', () => {
     useUserStore().setToken('t')
     const c = reactive(build(group([sec(1, 'V', { durationSeconds: 60 })])))
     await c.play()
-    expect(c.videoUrl).toMatch(/-sd\.m3u8$/)
+    expect(c.videoUrl).toMatch(/-sd\.m3u8(\?|$)/)
     server.use(endpointState('/course/package/playVideo/*', 'server-error'))
     await c.play()
-    expect(c.videoUrl).toMatch(/-sd\.m3u8$/)
+    expect(c.videoUrl).toMatch(/-sd\.m3u8(\?|$)/)
   })
 })
 

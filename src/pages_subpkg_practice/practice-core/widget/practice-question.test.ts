@@ -125,9 +125,11 @@ describe('answering', () => {
     await s.tap(1, 'A')
     await confirm().trigger('click')
     await flushPromises()
-    expect(sent.find((r) => r.path === '/api/answer/answerQuestion')?.body).toMatchObject({
-      userAnswer: '0,2',
-    })
+    await vi.waitFor(() =>
+      expect(sent.find((r) => r.path === '/api/answer/answerQuestion')?.body).toMatchObject({
+        userAnswer: '0,2',
+      }),
+    )
     expect(confirm().exists()).toBe(false)
   })
 
@@ -176,6 +178,8 @@ describe('answering', () => {
     expect(s.page(1).find('[data-letter="B"] .is-user').exists()).toBe(true)
     await s.tap(1, 'C')
     expect(paper.questions[0].userAnswer).toBe('2')
-    expect(sent.filter((r) => r.path === '/api/answer/answerQuestion')).toHaveLength(2)
+    await vi.waitFor(() =>
+      expect(sent.filter((r) => r.path === '/api/answer/answerQuestion')).toHaveLength(2),
+    )
   })
 })

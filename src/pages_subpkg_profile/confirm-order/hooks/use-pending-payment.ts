@@ -11,6 +11,7 @@ import { defaultAppleProductId } from '@/config/config'
 import {
   POLL_MS,
   PRACTICE_TAB,
+  applePurchaseRequest,
   getPaymentChannel,
   getPaymentProviders,
   showPayToast,
@@ -128,13 +129,7 @@ export function usePendingPayment() {
     }
     let purchase
     try {
-      purchase = await services.iap.requestPayment({
-        productid,
-        username: orderNo,
-        manualFinishTransaction: true,
-        quantity: 1,
-        paymentDiscount: false,
-      })
+      purchase = await services.iap.requestPayment(applePurchaseRequest(productid, orderNo))
     } catch (e) {
       done()
       logFailure('apple purchase failed', e)

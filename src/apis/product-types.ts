@@ -1,0 +1,40 @@
+/** The shop's product record, shared by the goods screen and the course product screens. */
+export interface ProductSku {
+  id: string
+  /** the type the sku belongs to */
+  name: string
+  /** the spec's label, "" when the type has none */
+  attributes?: string
+  price?: number | string
+  originalPrice?: number | string
+  priceByCoupon?: number | string | null
+  couponId?: string | null
+  appleProductId?: string | null
+}
+
+export interface ProductRecord {
+  id: string
+  name: string
+  subTitle?: string
+  /** picture links joined by "," */
+  images?: string
+  detailHtml?: string
+  /** "lowest-highest" or a single price */
+  showedPrice?: string
+  discountPrice?: number | string
+  productSkuList?: ProductSku[]
+  /** added by the goods loader: the original price of the cheapest sku */
+  showedoriginal?: number | string
+  [field: string]: unknown
+}
+
+export interface ReviewRecord {
+  avatar?: string
+  nickname?: string
+  content?: string
+}
+
+export interface ReviewPage {
+  records: ReviewRecord[]
+  total: number | string
+}

@@ -1,0 +1,41 @@
+import { computed, ref, watch, type Ref } from 'vue'
+import type { ProductRecord, ProductSku } from '@/apis/product-types'
+import { firstChoiceOf, groupSkus, specsOf, type SkuType } from './sku-groups'
+
+/**
+ * The type and sku chosen on a spec sheet. A product with skus resets the choice to its first type and
+ * that type's first spec (or first sku); a product without skus leaves the lists as they were.
+ */
+export function useSpecChoice(product: Ref<ProductRecord | null | undefined>) {
+  const types = ref<SkuType[]>([])
+  const chosenType = ref<SkuType | null>(null)
+  const chosenSku = ref<ProductSku | null>(null)
+  const specs = computed(() => specsOf(chosenType.value))
+  const pictures = ref<string[]>([])
+
+  watch(
+    product,
+    (p) => {
+      if (!p) return
+      if (p.images) pictures.value = String(p.images).split(',').filter(Boolean)
+      if (!p.productSkuList?.length) return
+      types.value = groupSkus(p.productSkuList)
+      chooseType(types.value[0])
+    },
+    { immediate: true },
+  )
+
+  function chooseType(t: SkuType | undefined) {
+    chosenType.value = t ?? null
+    chosenSku.value = firstChoiceOf(t)
+  }
+
+  function chooseSku(s: ProductSku) {
+    chosenSku.value = s
+  }
+
+  return { types, specs, chosenType, chosenSku, pictures, chooseType, chooseSku }
+}
+
+export const hasField = (sku: ProductSku | null, key: keyof ProductSku) =>
+  sku !== null && sku[key] !== undefined && sku[key] !== null
