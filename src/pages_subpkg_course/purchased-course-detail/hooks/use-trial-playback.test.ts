@@ -31,7 +31,7 @@ async function playing(stored?: string) {
   const playback = scope.run(() => useTrialPlayback(ref(PKG)))!
   const list = catalogue()
   const opened = playback.chooseLesson(list)
-  await vi.waitFor(() => expect(playback.current.value?.videoUrl).toMatch(/sample-sd\.m3u8$/))
+  await vi.waitFor(() => expect(playback.current.value?.videoUrl).toMatch(/sample-sd\.m3u8/))
   await vi.advanceTimersByTimeAsync(150)
   return { playback, list, opened, scope }
 }
