@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startLoggedIn } from './logged-in'
+import { openLoggedIn } from './shop-session'
 
 /**
  * A purchased chapter of three 12 s lessons on the playback screen (the video lab opens it as a
@@ -18,7 +19,7 @@ function watchReports(page: Page): string[] {
   const reports: string[] = []
   page.on('request', (r) => {
     const m = /\/course\/process\/(videoOrLive|replay)\/([^/]+)\/(\d+)/.exec(r.url())
-    if (m && r.method() === 'POST') reports.push(`${decodeURIComponent(m[2]).split('-').at(-3)}:${m[3]}`)
+    if (m && r.method() === 'POST') reports.push(`${decodeURIComponent(m[2]).split('-').at(-2)}:${m[3]}`)
   })
   return reports
 }
@@ -88,6 +89,9 @@ test('quiz and handout pause the video and open; back resumes the same lesson', 
 test('at 1.5x the 12 s lesson reports exactly 0, 5, 10 and its end', async ({ page }) => {
   const reports = watchReports(page)
   await openChapter(page)
+  // the window hands the host one timeupdate per whole second for its whole life, whatever the source:
+  // leave second 0 of the first lesson behind before switching, or the new lesson's second 0 is not heard
+  await expect.poll(() => currentTime(page), { timeout: 5000 }).toBeGreaterThan(1.2)
   await page.locator(SCREEN).locator('.course-toc-panel__row').nth(2).locator('.course-card__play').click()
   await expect(page.locator(SCREEN).locator('.course-play-detail__title')).toHaveText('03 受体学说')
   await expect.poll(() => currentTime(page), { timeout: 5000 }).toBeGreaterThan(0)
@@ -103,4 +107,20 @@ test('at 1.5x the 12 s lesson reports exactly 0, 5, 10 and its end', async ({ pa
   await page.waitForTimeout(500)
   const third = reports.filter((r) => r.startsWith(reports.at(-1)!.split(':')[0]))
   expect(seconds(third)).toEqual([0, 5, 10, 12])
+})
+
+test('from a purchased package a chapter opens here and plays', async ({ page }) => {
+  await openLoggedIn(page, '/pages/course/course', 'iphone')
+  await page.locator('.course-page__tab', { hasText: '我的课程' }).click()
+  await page
+    .locator('.purchased-course-card', { hasText: '2027执业药师（药学）全程班' })
+    .getByText('继续学习')
+    .click()
+  const detail = page.locator('.purchased-detail')
+  await detail.locator('.panel-course__series', { hasText: '药学专业知识（一）精讲班' }).click()
+  await detail.locator('.course-card', { hasText: '药物的体内过程' }).locator('.course-card__play').click()
+  const screen = page.locator(SCREEN)
+  await expect(screen.locator('.base-navbar__title')).toHaveText('药物的体内过程')
+  await expect(screen.locator('.course-toc-panel__row--playing')).toContainText('01')
+  await expect.poll(() => currentTime(page), { timeout: 6000 }).toBeGreaterThan(1)
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { PHONE } from './phone'
-import { asPracticeUser, inPage, median, openWithPaperSize, position, top } from './support/practice-user'
+import { answerSample, asPracticeUser, median, openWithPaperSize, position } from './support/practice-user'
 
 const SAMPLES = 10
 const chapter = (size: number, round = 0) =>
@@ -12,31 +12,6 @@ async function openCore(browser: Browser, size: number): Promise<Page> {
   await openWithPaperSize(page, size, chapter(size))
   await expect.poll(async () => (await position(page))[1]).toBe(size)
   return page
-}
-
-const currentNumber = async (page: Page) => (await position(page))[0]
-
-/** One tap that answers a single choice; a paper with none left is replaced by a fresh one of its size. */
-async function answerSample(page: Page, size: number, rounds: { n: number }): Promise<number> {
-  for (;;) {
-    const n = await currentNumber(page)
-    const current = top(page).locator(`.practice-question__page[data-number="${n}"]`)
-    const single = (await current.getByRole('button', { name: '确认回答' }).count()) === 0
-    if (single && (await current.locator('.practice-question-analysis').count()) === 0) {
-      const ms = await inPage.answer(page)
-      expect(ms).not.toBeNaN()
-      await page.waitForTimeout(600) // a right answer moves on by itself
-      return ms
-    }
-    if (n === size) {
-      await page.evaluate((url) => (location.hash = url), chapter(size, ++rounds.n))
-      await expect.poll(() => currentNumber(page)).toBe(1)
-      await expect(top(page).locator('.practice-question__page[data-number="1"]')).toBeVisible()
-    } else {
-      await inPage.swipe(page)
-      await expect.poll(() => currentNumber(page)).toBe(n + 1)
-    }
-  }
 }
 
 /** The median time from a tap on the counter to an answer card with every cell laid out. */
@@ -73,8 +48,8 @@ test('an answer tap costs the same on 3,000 questions as on 10; the answer card 
   const taps = { ten: [] as number[], big: [] as number[] }
   const rounds = { ten: { n: 0 }, big: { n: 0 } }
   for (let i = 0; i < SAMPLES; i++) {
-    taps.ten.push(await answerSample(ten, 10, rounds.ten))
-    taps.big.push(await answerSample(big, 3000, rounds.big))
+    taps.ten.push(await answerSample(ten, 10, (r) => chapter(10, r), rounds.ten))
+    taps.big.push(await answerSample(big, 3000, (r) => chapter(3000, r), rounds.big))
   }
   const tenTap = median(taps.ten)
   const bigTap = median(taps.big)

@@ -1,6 +1,13 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { PHONE } from './phone'
-import { asPracticeUser, inPage, median, openWithPaperSize, position, top } from './support/practice-user'
+import {
+  answerSample,
+  asPracticeUser,
+  currentNumber,
+  inPage,
+  median,
+  openWithPaperSize,
+} from './support/practice-user'
 
 const SAMPLES = 10
 
@@ -15,8 +22,6 @@ async function openLab(browser: Browser, size: number): Promise<Page> {
   return page
 }
 
-const currentNumber = async (page: Page) => (await position(page))[0]
-
 /** One swipe, next and back in turn, so that even a short paper has room for every sample. */
 async function swipeSample(page: Page, i: number): Promise<number> {
   const before = await currentNumber(page)
@@ -24,29 +29,6 @@ async function swipeSample(page: Page, i: number): Promise<number> {
   const ms = await inPage.swipe(page, back)
   await expect.poll(() => currentNumber(page)).toBe(before + (back ? -1 : 1))
   return ms
-}
-
-/** One tap that answers a single choice; a paper with none left is replaced by a fresh one of its size. */
-async function answerSample(page: Page, size: number, rounds: { n: number }): Promise<number> {
-  for (;;) {
-    const n = await currentNumber(page)
-    const current = top(page).locator(`.practice-question__page[data-number="${n}"]`)
-    const single = (await current.getByRole('button', { name: '确认回答' }).count()) === 0
-    if (single && (await current.locator('.practice-question-analysis').count()) === 0) {
-      const ms = await inPage.answer(page)
-      expect(ms).not.toBeNaN()
-      await page.waitForTimeout(600) // a right answer moves on by itself
-      return ms
-    }
-    if (n === size) {
-      await page.evaluate((url) => (location.hash = url), labUrl(size, ++rounds.n))
-      await expect.poll(() => currentNumber(page)).toBe(1)
-      await expect(top(page).locator(`.practice-question__page[data-number="1"]`)).toBeVisible()
-    } else {
-      await inPage.swipe(page)
-      await expect.poll(() => currentNumber(page)).toBe(n + 1)
-    }
-  }
 }
 
 test('a swipe and an answer tap on 3,000 questions cost at most 1.5x those on 10', async ({
@@ -64,8 +46,8 @@ test('a swipe and an answer tap on 3,000 questions cost at most 1.5x those on 10
   }
   const rounds = { small: { n: 0 }, big: { n: 0 } }
   for (let i = 0; i < SAMPLES; i++) {
-    answers.small.push(await answerSample(small, 10, rounds.small))
-    answers.big.push(await answerSample(big, 3000, rounds.big))
+    answers.small.push(await answerSample(small, 10, (r) => labUrl(10, r), rounds.small))
+    answers.big.push(await answerSample(big, 3000, (r) => labUrl(3000, r), rounds.big))
   }
   const smallFigures = { swipe: median(swipes.small), answer: median(answers.small) }
   const bigFigures = { swipe: median(swipes.big), answer: median(answers.big) }

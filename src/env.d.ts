@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   /** customer-service e-mail address shown on the mine tab and the about screen */
   readonly VITE_SERVICE_EMAIL?: string
+  /** link and picture of a material share card before its first template arrives */
+  readonly VITE_MATERIAL_SHARE_LINK?: string
+  readonly VITE_MATERIAL_SHARE_IMAGE?: string
   /** the App Store product bought for a sku that names none */
   readonly VITE_DEFAULT_APPLE_PRODUCT_ID?: string
 }

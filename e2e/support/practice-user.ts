@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test'
+import { expect, type CDPSession, type Page } from '@playwright/test'
 
 export const PRACTICE_SUBJECT = '1785000000000000007'
 export const PRACTICE_SUBJECT_NAME = '药学专业知识（一）'
@@ -119,4 +119,38 @@ export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+/** The number of the question on screen. */
+export const currentNumber = async (page: Page) => (await position(page))[0]
+
+/**
+ * One tap that answers a single choice, timed in the page; a paper with none left is replaced by a
+ * fresh one of its size, opened at `urlOf(round)`.
+ */
+export async function answerSample(
+  page: Page,
+  size: number,
+  urlOf: (round: number) => string,
+  rounds: { n: number },
+): Promise<number> {
+  for (;;) {
+    const n = await currentNumber(page)
+    const current = top(page).locator(`.practice-question__page[data-number="${n}"]`)
+    const single = (await current.getByRole('button', { name: '确认回答' }).count()) === 0
+    if (single && (await current.locator('.practice-question-analysis').count()) === 0) {
+      const ms = await inPage.answer(page)
+      expect(ms).not.toBeNaN()
+      await page.waitForTimeout(600) // a right answer moves on by itself
+      return ms
+    }
+    if (n === size) {
+      await page.evaluate((url) => (location.hash = url), urlOf(++rounds.n))
+      await expect.poll(() => currentNumber(page)).toBe(1)
+      await expect(top(page).locator('.practice-question__page[data-number="1"]')).toBeVisible()
+    } else {
+      await inPage.swipe(page)
+      await expect.poll(() => currentNumber(page)).toBe(n + 1)
+    }
+  }
 }

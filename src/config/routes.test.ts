@@ -16,6 +16,10 @@ const HANDOUTS = [
 ]
 /** Screens that need their query: opened bare, the back-end refuses them and they leave for the tab. */
 const NEED_QUERY = ['pages_subpkg_practice/practice-core/practice-core']
+/** screens that set their bar's title on load, over the route table's empty one */
+const TITLED_ON_LOAD: Record<string, string> = {
+  'pages_subpkg_practice/Information/biz/printer-detail': 'Qalora教育',
+}
 
 describe('route table', () => {
   it('lists each path once; tabs are exactly the tab bar, in its order, and quit on back', () => {
@@ -78,7 +82,7 @@ describe('every route opens', () => {
     expect(page.route).toBe(r.path)
     const bar = screen.find('.system-nav-bar')
     expect(bar.exists()).toBe(!r.ownBar)
-    if (!r.ownBar) expect(bar.find('h1').text()).toBe(r.title)
+    if (!r.ownBar) expect(bar.find('h1').text()).toBe(TITLED_ON_LOAD[r.path] ?? r.title)
     const placeholder = screen.find('.route-placeholder')
     if (placeholder.exists()) expect(placeholder.text()).toBe(r.title || 'Qalora教育')
   })

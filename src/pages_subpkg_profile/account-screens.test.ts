@@ -199,7 +199,7 @@ describe('settings', () => {
     expect(rows[5].querySelector('.user-setting__value')?.textContent).toBe('')
 
     const notice = () => document.querySelector<HTMLElement>('.query-version')
-    const shown = () => notice()?.closest<HTMLElement>('.van-overlay')?.style.display !== 'none'
+    const shown = () => notice() !== null
     rows[5].click()
     await flushPromises()
     expect(notice()?.textContent).toContain('已经是最新版本了')
@@ -211,7 +211,7 @@ describe('settings', () => {
     expect(shown()).toBe(false)
     rows[5].click()
     await flushPromises()
-    notice()!.closest<HTMLElement>('.van-overlay')!.click()
+    notice()!.click()
     await flushPromises()
     expect(shown()).toBe(false)
 

@@ -4,7 +4,7 @@ import { endpointState } from '~mock/control'
 import { server } from '~mock/node'
 import { SAMPLE_PACKAGE_ID, sampleChapterSeries } from '~mock/data/course/sample-chapter'
 import { recordedArticles } from '~mock/handlers/course'
-import { $on } from '@/platform/bus'
+import { $emit, $on } from '@/platform/bus'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { mountScreen } from '@/platform/testing'
@@ -92,6 +92,19 @@ describe('lesson playback screen', () => {
     const { screen } = await openChapter(payload)
     expect(rows(screen)).toHaveLength(0)
     expect(screen().find('.video-placeholder').exists()).toBe(true)
+  })
+
+  it('a failing video shows "视频加载失败" and hides the window; choosing the lesson again retries', async () => {
+    const { screen } = await openChapter()
+    const video = () => screen().findComponent({ name: 'ql-video' })
+    await vi.waitFor(() => expect(video().props('src')).toMatch(/m3u8/))
+    $emit('video-event:error', { type: 'error', detail: {} })
+    await flushPromises()
+    expect(screen().text()).toContain('视频加载失败')
+    expect(video().props('src')).toBe('')
+    await rows(screen)[0].find('.course-card__play').trigger('click')
+    await vi.waitFor(() => expect(video().props('src')).toMatch(/m3u8/))
+    expect(screen().text()).not.toContain('视频加载失败')
   })
 
   it('a refused play link keeps the player hidden', async () => {

@@ -27,22 +27,24 @@ afterEach(() => {
 describe('native services', () => {
   it('reach each service through its plugin', async () => {
     const pay = vi.fn(async () => undefined)
-    const share = vi.fn(async () => undefined)
+    const render = vi.fn(async () => ({ shared: true }))
     const getProducts = vi.fn(async () => ({
       products: [{ productid: 'p1', title: '题库', price: '68.00' }],
     }))
     const { services, registered } = await nativeOver({
       Alipay: { pay },
-      FileShare: { share },
+      FileShare: { render },
       AppleIap: { getProducts },
     })
     await services.alipay.pay('order-info')
-    await services.fileShare.toQQ('/files/handout.pdf')
+    await expect(services.fileShare.render({ type: 'QQ', filePath: '/files/handout.pdf' })).resolves.toEqual({
+      shared: true,
+    })
     await expect(services.iap.getProducts(['p1'])).resolves.toEqual([
       { productid: 'p1', title: '题库', price: '68.00' },
     ])
     expect(pay).toHaveBeenCalledWith({ orderInfo: 'order-info' })
-    expect(share).toHaveBeenCalledWith({ filePath: '/files/handout.pdf', type: 'QQ' })
+    expect(render).toHaveBeenCalledWith({ type: 'QQ', filePath: '/files/handout.pdf' })
     expect(getProducts).toHaveBeenCalledWith({ ids: ['p1'] })
     expect(registered).toEqual(['Alipay', 'FileShare', 'AppleIap'])
   })

@@ -17,6 +17,7 @@ import {
   type Services,
   type ShareMenuItem,
   type WechatShareOptions,
+  type FileShareRequest,
 } from './types'
 
 interface WechatPlugin {
@@ -40,7 +41,7 @@ interface AppleIapPlugin {
   getUnfinishedTransactions(): Promise<{ transactions: IapTransaction[] }>
 }
 interface FileSharePlugin {
-  share(o: { filePath: string; type: 'WX' | 'QQ' | 'SYSTEM' }): Promise<void>
+  render(o: FileShareRequest): Promise<unknown>
 }
 interface ShareMenuPlugin {
   show(o: { items: ShareMenuItem[]; cancelText: string }): Promise<{ id: string | null }>
@@ -128,8 +129,7 @@ export const nativeServices: Services = {
       Capacitor.getPlatform() === 'ios' ? ['alipay', 'wxpay', 'appleiap'] : ['alipay', 'wxpay'],
   },
   fileShare: {
-    toWechat: (filePath) => call(() => fileShare().share({ filePath, type: 'WX' })),
-    toQQ: (filePath) => call(() => fileShare().share({ filePath, type: 'QQ' })),
+    render: (o) => call(() => fileShare().render(o)),
   },
   shareProviders: async () => {
     const [hasWechat, hasQQ] = await Promise.all([checkWechat(), installed(qq)])

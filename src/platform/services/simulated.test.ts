@@ -24,8 +24,7 @@ const calls: [SimulatedService, () => Promise<unknown>][] = [
     () => services.iap.requestPayment({ productid: 'ql.bank.68', manualFinishTransaction: true }),
   ],
   ['iap.finishTransaction', () => services.iap.finishTransaction({ transactionIdentifier: '1' })],
-  ['fileShare.toWechat', () => services.fileShare.toWechat('blob:pdf')],
-  ['fileShare.toQQ', () => services.fileShare.toQQ('blob:pdf')],
+  ['fileShare.render', () => services.fileShare.render({ type: 'WX', filePath: 'memory://pdf/a.pdf' })],
   ['shareProviders', () => services.shareProviders()],
 ]
 

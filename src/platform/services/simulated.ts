@@ -35,8 +35,7 @@ export const SIMULATED_SERVICES = [
   'iap.unfinishedTransactions',
   'payment.channels',
   'payment.providers',
-  'fileShare.toWechat',
-  'fileShare.toQQ',
+  'fileShare.render',
   'shareProviders',
   'shareMenu',
   'update',
@@ -156,8 +155,7 @@ export const simulatedServices: Services = {
       ),
   },
   fileShare: {
-    toWechat: () => simulate('fileShare.toWechat', done),
-    toQQ: () => simulate('fileShare.toQQ', done),
+    render: (o) => simulate('fileShare.render', (p) => p ?? { type: o.type, shared: true }),
   },
   shareProviders: () =>
     simulate('shareProviders', (p): ShareProvider[] => {

@@ -29,6 +29,14 @@ export interface WechatService {
   launchMiniProgram(o: { id: string; path: string; type: number }): Promise<void>
 }
 
+export type FileShareTarget = 'WX' | 'QQ' | 'SYSTEM'
+
+export interface FileShareRequest {
+  type: FileShareTarget
+  /** absolute path of a file in the app's private folders */
+  filePath: string
+}
+
 export interface QQShareOptions {
   title?: string
   summary?: string
@@ -95,8 +103,8 @@ export interface Services {
   alipay: { pay(orderInfo: string): Promise<void> }
   iap: IapService
   payment: PaymentService
-  /** hands a local file to another app, for printing */
-  fileShare: { toWechat(filePath: string): Promise<void>; toQQ(filePath: string): Promise<void> }
+  /** hands a local file to WeChat, QQ or the system's share sheet, for printing; resolves once the hand-off is over */
+  fileShare: { render(o: FileShareRequest): Promise<unknown> }
   /** "weixin" is present when WeChat is there */
   shareProviders(): Promise<ShareProvider[]>
   /** resolves with the chosen entry, or null when the user cancels the menu */

@@ -31,3 +31,7 @@ export const topRoute = () => getCurrentPages().at(-1)?.route
 
 /** The element of the screen on top. */
 export const topScreen = (wrapper: VueWrapper) => wrapper.find(`[data-route="${topRoute()}"]`)
+
+/** vi.waitFor with room for lazily loaded screens while the whole suite runs. */
+export const waitFor = <T>(check: () => T | Promise<T>, o: { timeout?: number } = {}) =>
+  vi.waitFor(check, { timeout: Math.max(o.timeout ?? 0, 5000) })

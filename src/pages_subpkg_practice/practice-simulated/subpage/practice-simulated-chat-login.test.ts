@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import * as ui from '@/platform/ui'
 import { EXAM_ROUTES } from '../model/exam-routes'
-import { openExamList, pushWith, topRoute, topScreen } from './exam-screens.fixture'
+import { openExamList, pushWith, topRoute, topScreen, waitFor } from './exam-screens.fixture'
 
 const calls: string[] = []
 vi.mock('@/platform/screen', () => ({
@@ -30,7 +30,7 @@ describe('exam-terminal login and confirmation', () => {
     await pushWith(EXAM_ROUTES.chatLogin, 'take-exam', EXAM)
     expect(calls).toEqual(['fullscreen true', 'landscape-primary', 'navigation hidden true'])
     button('登录').click()
-    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.chatConfirm.slice(1)))
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.chatConfirm.slice(1)))
     // replaced with its flag cleared: no turn back to portrait between the two
     expect(calls).not.toContain('portrait-primary')
     expect(JSON.parse(getCurrentPages().at(-1)!.options.examData)).toEqual(EXAM)
@@ -46,7 +46,7 @@ describe('exam-terminal login and confirmation', () => {
     expect(toast).toHaveBeenCalledWith({ title: '重置成功', icon: 'success', duration: 1500 })
     expect(topRoute()).toBe(EXAM_ROUTES.chatLogin.slice(1))
     button('登录').click()
-    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.chatConfirm.slice(1)))
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.chatConfirm.slice(1)))
     expect(getCurrentPages().at(-1)!.options.examData).toBe('{}')
   })
 
@@ -54,11 +54,11 @@ describe('exam-terminal login and confirmation', () => {
     await openExamList()
     await pushWith(EXAM_ROUTES.chatLogin, 'take-exam', EXAM)
     button('登录').click()
-    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.chatConfirm.slice(1)))
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.chatConfirm.slice(1)))
     button('确认登录').click()
-    await vi.waitFor(() => expect(document.body.textContent).toContain('具体题型以实际考试为准。'))
+    await waitFor(() => expect(document.body.textContent).toContain('具体题型以实际考试为准。'))
     button('返回').click()
-    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.list.slice(1)))
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.list.slice(1)))
     expect(calls.slice(-2)).toEqual(['fullscreen false', 'portrait-primary'])
   })
 
@@ -69,9 +69,9 @@ describe('exam-terminal login and confirmation', () => {
     })
     await flushPromises()
     button('确认登录').click()
-    await vi.waitFor(() => expect(document.body.textContent).toContain('具体题型以实际考试为准。'))
+    await waitFor(() => expect(document.body.textContent).toContain('具体题型以实际考试为准。'))
     button('确认').click()
-    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.chatPaper.slice(1)))
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.chatPaper.slice(1)))
     const item = JSON.parse(getCurrentPages().at(-1)!.options.item)
     expect(item).toEqual({ type: 'take-exam', examData: EXAM, userSelActiveQName: expect.any(String) })
   })

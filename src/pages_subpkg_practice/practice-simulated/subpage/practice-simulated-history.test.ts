@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import * as router from '@/platform/router'
 import { EXAM_ROUTES } from '../model/exam-routes'
-import { openExamList, topRoute, topScreen } from './exam-screens.fixture'
+import { openExamList, topRoute, topScreen, waitFor } from './exam-screens.fixture'
 
 async function openHistory() {
   const mounted = await openExamList()
   await navigateTo({ url: EXAM_ROUTES.history })
-  await vi.waitFor(() =>
+  await waitFor(() =>
     expect(topScreen(mounted.wrapper).findAll('.exam-record-card').length).toBeGreaterThan(0),
   )
   return { ...mounted, screen: () => topScreen(mounted.wrapper) }
@@ -29,7 +29,7 @@ describe('exam history screen', () => {
     const { screen } = await openHistory()
     if (tab === 1) {
       await screen().findAll('.history__tab')[1].trigger('click')
-      await vi.waitFor(() => expect(screen().findAll('.exam-record-card')).toHaveLength(2))
+      await waitFor(() => expect(screen().findAll('.exam-record-card')).toHaveLength(2))
     }
     await screen().find('.exam-record-card__more').trigger('click')
     await flushPromises()
@@ -53,16 +53,16 @@ describe('exam history screen', () => {
     await screen().find('.exam-record-card__more').trigger('click')
     await flushPromises()
     entry('删除').click()
-    await vi.waitFor(() => expect(document.body.textContent).toContain('确认删除该考试记录？'))
+    await waitFor(() => expect(document.body.textContent).toContain('确认删除该考试记录？'))
     const red = [...document.querySelectorAll<HTMLElement>('span')].find((e) => e.textContent === '无法恢复')!
     expect(red.getAttribute('style')?.toLowerCase()).toContain('#e55c5c')
     ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!.click()
-    await vi.waitFor(() => expect(screen().findAll('.exam-record-card')).toHaveLength(before - 1))
+    await waitFor(() => expect(screen().findAll('.exam-record-card')).toHaveLength(before - 1))
 
     await screen().find('.exam-record-card__more').trigger('click')
     await flushPromises()
     entry('查看报告').click()
-    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.report.slice(1)))
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.report.slice(1)))
     expect(getCurrentPages()).toHaveLength(3)
   })
 })

@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { examDetailOf, setExamVip } from '~mock/handlers/exam'
 import { endpointState } from '~mock/control'
 import * as ui from '@/platform/ui'
-import { openExamList, topRoute, topScreen } from './exam-screens.fixture'
+import { openExamList, topRoute, topScreen, waitFor } from './exam-screens.fixture'
 
 const detailWith = (over: Record<string, unknown>) =>
   http.get('*/qledu/api/exam/examDetail/:id', ({ params }) =>
@@ -20,7 +20,7 @@ const detailWith = (over: Record<string, unknown>) =>
 async function openIntro() {
   const mounted = await openExamList()
   await mounted.screen.findAll('.list__row')[0].trigger('click')
-  await vi.waitFor(() => expect(mounted.wrapper.text()).toContain('今日剩余：'))
+  await waitFor(() => expect(mounted.wrapper.text()).toContain('今日剩余：'))
   return mounted
 }
 
@@ -32,7 +32,7 @@ describe('subject list', () => {
     server.use(endpointState('/api/exam/examSubject/:subject', state))
     const toast = vi.spyOn(ui, 'showToast')
     const { screen } = await openExamList('0', false)
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: text })))
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: text })))
     await flushPromises()
     expect(screen.findAll('.list__row')).toHaveLength(0)
     expect(screen.text()).toContain('暂无考试科目')
@@ -61,7 +61,7 @@ describe('intro', () => {
     const screen = topScreen(wrapper)
     expect(screen.findAll('td')).toHaveLength(0)
     await screen.findAll('.exam-button')[0].trigger('click')
-    await vi.waitFor(() => expect(topRoute()).toMatch(/practice-simulated-normal$/))
+    await waitFor(() => expect(topRoute()).toMatch(/practice-simulated-normal$/))
   })
 
   it.each([
@@ -76,11 +76,11 @@ describe('intro', () => {
       const screen = wrapper.find('[data-route$="practice-simulated-intro"]')
       expect(screen.text()).toContain('今日剩余：0次')
       await screen.findAll('.exam-button')[1].trigger('click')
-      await vi.waitFor(() => expect(document.body.textContent).toContain(line))
+      await waitFor(() => expect(document.body.textContent).toContain(line))
       expect(document.body.textContent).toContain(button)
       expect(topRoute()).toMatch(/practice-simulated-intro$/)
       await screen.findAll('.exam-button')[0].trigger('click')
-      await vi.waitFor(() => expect(topRoute()).toMatch(/practice-simulated-normal$/))
+      await waitFor(() => expect(topRoute()).toMatch(/practice-simulated-normal$/))
     },
   )
 })

@@ -7,7 +7,7 @@ import { $emit } from '@/platform/bus'
 import { handleBackKey } from '@/platform/router'
 import * as log from '@/platform/log'
 import { EXAM_ROUTES, withQuery } from '../model/exam-routes'
-import { openExamList, pushWith, topRoute, topScreen } from './exam-screens.fixture'
+import { openExamList, pushWith, topRoute, topScreen, waitFor } from './exam-screens.fixture'
 
 const SUBJECT = '1810000000000000003'
 const NORMAL = withQuery(EXAM_ROUTES.normal, { examName: '药事管理与法规' })
@@ -15,7 +15,7 @@ const NORMAL = withQuery(EXAM_ROUTES.normal, { examName: '药事管理与法规'
 async function takeExam() {
   const mounted = await openExamList()
   await pushWith(NORMAL, 'take-exam', { examSubjectId: SUBJECT, examDuration: 150, examType: 4 })
-  await vi.waitFor(() => expect(topScreen(mounted.wrapper).text()).toMatch(/1\s\/\s28/))
+  await waitFor(() => expect(topScreen(mounted.wrapper).text()).toMatch(/1\s\/\s28/))
   return mounted
 }
 
@@ -65,21 +65,21 @@ describe('normal exam screen', () => {
     examRecordById(open.examRecordId)!.createTime = '不是时间'
     server.use(endpointState('/api/exam/submit/:id', 'refusal', { message: '重考失败，请稍后再试' }))
     await pushWith(NORMAL, 'take-exam', { examSubjectId: SUBJECT, examDuration: 150 })
-    await vi.waitFor(() => expect(bodyText()).toContain('您上次模拟考试，未作答完毕'))
+    await waitFor(() => expect(bodyText()).toContain('您上次模拟考试，未作答完毕'))
     expect(bodyText()).toContain('考试科目：药事管理与法规开考时间：总题目数：28')
     expect(error).toHaveBeenCalledWith('无效的考试时间:', '不是时间')
     buttonNamed('重新考试').click()
-    await vi.waitFor(() => expect(bodyText()).toContain('重考失败，请稍后再试'))
+    await waitFor(() => expect(bodyText()).toContain('重考失败，请稍后再试'))
     expect(bodyText()).toContain('您上次模拟考试，未作答完毕')
   })
 
   it('take-analysis: read-only with the analysis bar; back leaves at once', async () => {
     const { wrapper } = await openExamList()
     await pushWith(NORMAL, 'take-analysis', { examRecordId: '1820000000000000001' })
-    await vi.waitFor(() => expect(topScreen(wrapper).find('.exam-analysis-bar').exists()).toBe(true))
+    await waitFor(() => expect(topScreen(wrapper).find('.exam-analysis-bar').exists()).toBe(true))
     expect(topScreen(wrapper).find('.exam-function-bar').exists()).toBe(false)
     expect(topScreen(wrapper).text()).toContain('题目解析')
     handleBackKey()
-    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.list.slice(1)))
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.list.slice(1)))
   })
 })

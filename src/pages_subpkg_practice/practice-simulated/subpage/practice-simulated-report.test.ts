@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { endpointState } from '~mock/control'
 import { $emit } from '@/platform/bus'
 import { getCurrentPages, handleBackKey } from '@/platform/router'
 import { EXAM_ROUTES } from '../model/exam-routes'
-import { openExamList, pushWith, topRoute, topScreen } from './exam-screens.fixture'
+import { openExamList, pushWith, topRoute, topScreen, waitFor } from './exam-screens.fixture'
 
 const RECORD = '1820000000000000001'
 
@@ -18,7 +18,7 @@ async function openReport(payload: Record<string, unknown>) {
 describe('exam report', () => {
   it('without examType: "考试结果", four figures, the hand-in time, "共" lines, redo and analysis', async () => {
     const { screen } = await openReport({ id: RECORD, delta: 2 })
-    await vi.waitFor(() => expect(screen().text()).toContain('交卷时间：2025-03-20'))
+    await waitFor(() => expect(screen().text()).toContain('交卷时间：2025-03-20'))
     const text = screen().text()
     expect(text).toContain('考试结果')
     expect(screen().findAll('.report-basic-case__figure')).toHaveLength(4)
@@ -29,12 +29,12 @@ describe('exam report', () => {
 
   it('examType "1": "估分报告", two figures, no hand-in time, "得分:" lines; "重新估分" sends examId', async () => {
     const { screen } = await openReport({ id: RECORD, examType: '1' })
-    await vi.waitFor(() => expect(screen().text()).toContain('得分:'))
+    await waitFor(() => expect(screen().text()).toContain('得分:'))
     expect(screen().text()).toContain('估分报告')
     expect(screen().text()).not.toContain('交卷时间：')
     expect(screen().findAll('.report-basic-case__figure')).toHaveLength(2)
     await screen().findAll('.report__btn')[0].trigger('click')
-    await vi.waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.normal.slice(1)))
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.normal.slice(1)))
     expect(getCurrentPages().at(-1)!.options.examName).toBe('药学专业知识（一）')
   })
 
@@ -46,24 +46,24 @@ describe('exam report', () => {
     expect(screen().find('.report__full').text()).toBe('总分：100')
     expect(screen().find('.report-basic-case__value').text()).toBe('')
     handleBackKey()
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/practice/practice'))
+    await waitFor(() => expect(topRoute()).toBe('pages/practice/practice'))
   })
 
   it('the right end opens the poster, its top band closes it; "去分享" opens the sheet, "pendingShareFun" closes it', async () => {
     const { screen } = await openReport({ id: RECORD, examType: '1' })
-    await vi.waitFor(() => expect(screen().text()).toContain('得分:'))
+    await waitFor(() => expect(screen().text()).toContain('得分:'))
     await screen().find('.exam-nav-bar__right').trigger('click')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('练习报告'))
+    await waitFor(() => expect(document.body.textContent).toContain('练习报告'))
     document.querySelector<HTMLElement>('.report-exam-share__band')!.click()
-    await vi.waitFor(() => expect(document.querySelector('.report-exam-share')).toBeNull(), { timeout: 2000 })
+    await waitFor(() => expect(document.querySelector('.report-exam-share')).toBeNull(), { timeout: 2000 })
     await screen().findAll('.report__btn')[1].trigger('click')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('药学群'))
+    await waitFor(() => expect(document.body.textContent).toContain('药学群'))
     expect(
       document.querySelector('.ql-share-modal')!.closest<HTMLElement>('.van-popup')!.style.display,
     ).not.toBe('none')
     $emit('pendingShareFun')
     await flushPromises()
     const sheet = () => document.querySelector('.ql-share-modal')!.closest<HTMLElement>('.van-popup')!
-    await vi.waitFor(() => expect(sheet().style.display).toBe('none'), { timeout: 2000 })
+    await waitFor(() => expect(sheet().style.display).toBe('none'), { timeout: 2000 })
   })
 })
