@@ -22,7 +22,11 @@ export async function startLoggedIn(page: Page, hash = '#/pages/practice/practic
         userSelActiveQId: '1690000000000000101',
         tempSubSpecialtyId: '1690000000000000101',
         userCourseActiveQId: '1690000000000000101',
-        dailyPracticeList: [],
+        // today's daily-practice invitation counts as seen, so it does not cover the tab
+        dailyPracticeList: ['1690000000000000101', '1690000000000000102'].map((subSpecialtyId) => ({
+          subSpecialtyId,
+          day: new Date().toISOString().slice(0, 10),
+        })),
         userSettingRules: null,
         advancedActiveTab: null,
       }),

@@ -33,7 +33,8 @@ test('the note editor takes typing, stays above the soft keyboard and closes on 
   await expect(save).toBeEnabled()
 
   await page.getByRole('button', { name: '模拟键盘' }).click()
-  await expect(sheet).toHaveCSS('padding-bottom', '300px')
+  // the keyboard's height over the sheet's own 24 units of bottom space (12.48 px at 390 px)
+  await expect(sheet).toHaveCSS('padding-bottom', '312.48px')
   await expect(field).toBeFocused()
   // the text field ends above the keyboard's top edge
   const viewport = page.viewportSize()!
@@ -41,7 +42,7 @@ test('the note editor takes typing, stays above the soft keyboard and closes on 
     .poll(async () => (await field.boundingBox())!.y + (await field.boundingBox())!.height)
     .toBeLessThanOrEqual(viewport.height - 300)
   await page.getByRole('button', { name: '收起模拟键盘' }).click()
-  await expect(sheet).toHaveCSS('padding-bottom', '0px')
+  await expect(sheet).toHaveCSS('padding-bottom', '12.48px')
 
   await save.click()
   await expect(sheet).toBeHidden()

@@ -30,6 +30,8 @@ test('choose a subject, practise a sub-chapter and find the way back to it', asy
   await page.getByRole('button', { name: '保存' }).tap()
   await expect(page).toHaveURL(/#\/pages\/practice\/practice$/)
   await expect(page.locator('.subject-tabs .van-tab--active')).toHaveText('药学专业知识（一）')
+  // the day's invitation of a first visit
+  await page.locator('.home-practice-modal').getByRole('button', { name: '关闭' }).tap()
 
   const tabChapter = page
     .locator('.home-advanced-conent .chapter')

@@ -16,6 +16,10 @@ async function asReturningUser(page: Page) {
           { id: '1690000000000000101', name: '药学专业知识（一）', nodeName: '药学专业知识（一）' },
         ],
         userSelActiveQId: '1690000000000000101',
+        // today's daily-practice invitation counts as seen, so it does not cover the tab bar
+        dailyPracticeList: [
+          { subSpecialtyId: '1690000000000000101', day: new Date().toISOString().slice(0, 10) },
+        ],
       }),
     )
   })

@@ -72,9 +72,13 @@ test('the MP4 starts at its initial time and never loads hls.js; the host hears 
   await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(3)
   expect(await currentTime(page)).toBeLessThan(4.5)
   await button(page, '1.5X').click()
+  const states = async () => Number(await page.getByTestId('states').textContent())
+  const [since, statesBefore] = [Date.now(), await states()]
   await expect(page.getByTestId('last-event')).toContainText('ended', { timeout: 12000 })
   // seconds 3..12 at most, each once
   expect(Number(await page.getByTestId('time-updates').textContent())).toBeLessThanOrEqual(13)
+  // the windows hear the state at most once per 100 ms
+  expect((await states()) - statesBefore).toBeLessThanOrEqual((Date.now() - since) / 100 + 1)
   expect(scripts.filter((u) => /hls/.test(u))).toEqual([])
 })
 

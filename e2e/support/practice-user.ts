@@ -10,7 +10,14 @@ export async function asPracticeUser(page: Page): Promise<void> {
       if (localStorage.getItem('user-store')) return
       localStorage.setItem(
         'user-store',
-        JSON.stringify({ token: 'e2e-token', userSelQuestions: [{ id, name }], userSelActiveQId: id }),
+        JSON.stringify({
+          // a token of the fake back-end's account 陈志远, which the question-bank tab's requests check
+          token: 'eyJhbGciOiJIUzI1NiJ9.1802345678901234561.e2e',
+          userSelQuestions: [{ id, name }],
+          userSelActiveQId: id,
+          // today's daily-practice invitation counts as seen, so it does not cover the tab
+          dailyPracticeList: [{ subSpecialtyId: id, day: new Date().toISOString().slice(0, 10) }],
+        }),
       )
     },
     [PRACTICE_SUBJECT, PRACTICE_SUBJECT_NAME],

@@ -61,14 +61,14 @@ describe('note-editor', () => {
     expect(textarea()!.value).toBe('原文')
   })
 
-  it('keeps its field above the soft keyboard, back down to 0 when it closes', async () => {
+  it('keeps its field above the soft keyboard, over its own bottom space, which stays when it closes', async () => {
     await openNote()
     const sheet = document.querySelector<HTMLElement>('.popup-text-sheet')!
     setKeyboardHeightOverride(320)
     await settle()
-    expect(sheet.style.paddingBottom).toBe('320px')
+    expect(sheet.style.paddingBottom).toBe('calc(24 * var(--rpx) + 320px)')
     setKeyboardHeightOverride(0)
     await settle()
-    expect(sheet.style.paddingBottom).toBe('0px')
+    expect(sheet.style.paddingBottom).toBe('calc(24 * var(--rpx) + 0px)')
   })
 })

@@ -91,6 +91,11 @@ describe('ql-question-mistake', () => {
     ['a refusal', () => HttpResponse.json({ success: false, message: '文件类型不支持' }), '文件类型不支持'],
     ['a refusal without text', () => HttpResponse.json({ success: false, message: '' }), '上传失败，请重试'],
     ['an HTTP failure', () => new HttpResponse(null, { status: 500 }), '上传失败，请重试'],
+    [
+      'an error status with an envelope',
+      () => HttpResponse.json({ success: false, message: '图片过大，请压缩后上传' }, { status: 413 }),
+      '图片过大，请压缩后上传',
+    ],
   ])('toasts %s once and leaves the picture out', async (_case, answer, toast) => {
     vi.spyOn(logger, 'warn').mockImplementation(() => {})
     const onSave = await openReport('x')

@@ -79,7 +79,12 @@ describe('rich-html safety', () => {
     [
       'styles that load or pin',
       '<p style="color:red;background:url(https://x.cn/t.png);position: FIXED;top:0">t</p>',
-      '<p style="color: red; top: 0px;">t</p>',
+      '<p style="color: red;">t</p>',
+    ],
+    [
+      'every positioning and stacking declaration',
+      '<a href="https://x.cn" style="position:absolute;inset:0;z-index:9999;left:0;right:0;bottom:0;inset-block:0;transform:scale(9);-webkit-transform:scale(9);font-weight:bold">全屏</a>',
+      '<a href="https://x.cn" style="font-weight: bold;" target="_blank" rel="noopener noreferrer">全屏</a>',
     ],
     [
       'unknown elements give way to their content',
@@ -87,12 +92,37 @@ describe('rich-html safety', () => {
       '<b>内</b>',
     ],
     [
-      'image sources',
-      '<img src="data:image/png;base64,AAAA"><img src="data:text/html,x"><img src="//x.cn/a.png">',
+      'image sources that are neither web addresses nor raster pictures',
+      '<img src="data:image/png;base64,AAAA"><img src="data:text/html,x"><img src="data:image/svg+xml;utf8,<svg onload=alert(1)>">',
       '<img src="data:image/png;base64,AAAA"><img><img>',
     ],
   ])('removes %s', (_case, input, html) => {
     expect(render(input)).toBe(html)
+  })
+
+  it.each([
+    [
+      'a protocol-relative picture',
+      '<img src="//img.qalora.cn/a.png">',
+      '<img src="https://img.qalora.cn/a.png">',
+    ],
+    ['a site picture', '<img src="/uploads/a.png">', `<img src="${location.origin}/uploads/a.png">`],
+    [
+      'a site link',
+      '<a href="/notice/1">公告</a>',
+      `<a href="${location.origin}/notice/1" target="_blank" rel="noopener noreferrer">公告</a>`,
+    ],
+  ])('keeps %s, resolved', (_case, input, html) => {
+    expect(render(input)).toBe(html)
+  })
+
+  it('flattens what lies deeper than its limit into text, and shows everything else', () => {
+    const deep = `${'<div>'.repeat(3000)}深处${'</div>'.repeat(3000)}`
+    const html = render(`<p>开头</p>${deep}<p>结尾</p>`)
+    expect(html.startsWith('<p>开头</p>')).toBe(true)
+    expect(html.endsWith('<p>结尾</p>')).toBe(true)
+    expect(html).toContain('深处')
+    expect(html.split('<div>').length - 1).toBe(100)
   })
 
   it('filters a ready-made node list the same way and leaves its emphasis alone', () => {

@@ -4,6 +4,7 @@ import { api } from '~mock/envelope'
 import { endpointState } from '~mock/control'
 import { server } from '~mock/node'
 import { getCurrentPages, handleBackKey, onExitApp } from '@/platform/router'
+import { services } from '@/platform/services'
 import { setSimulation } from '@/platform/services/simulated'
 import { useUserStore } from '@/store/user-store'
 import { openLogin, recordRequests, toastText, topRoute } from './login-screen.fixture'
@@ -130,10 +131,12 @@ describe('account login (loginModel "2")', () => {
 describe('WeChat login', () => {
   it('sends the code without a token, stores the login and asks a user without phone to bind one', async () => {
     setSimulation('wechat.login', 'success', { code: 'sim-code-7' })
+    const askWechat = vi.spyOn(services.wechat, 'login')
     const seen = recordRequests()
     const { screen, tick, tapLogin } = await openLogin('1')
     await tick()
     await tapLogin()
+    expect(askWechat).toHaveBeenCalledWith({ scope: 'auth_user' })
 
     await vi.waitFor(() => expect(screen.text()).toContain('绑定手机号'))
     const callback = seen.find((r) => r.path.endsWith('/appCallback'))!

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { endpointState } from '~mock/control'
 import { api, ok } from '~mock/envelope'
 import { server } from '~mock/node'
@@ -10,6 +10,16 @@ import { mountScreen } from '@/platform/testing'
 import { useGlobalConfigStore } from '@/store/global-config'
 import { useUserStore } from '@/store/user-store'
 import { BANKS_OF_ONE, CHEN_TOKEN, seedLoggedIn, SUBJECT_ONE, SUBJECT_TWO } from './practice-screen.fixture'
+
+// the tab and the address form are compiled once up front, not inside a timed test
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/pages/practice/practice.vue'),
+      import('@/components/address-form/address-form.vue'),
+    ]),
+  60_000,
+)
 
 const TAB = '/pages/practice/practice'
 const LIST = 'pages_subpkg_practice/practice-advanced-list/practice-advanced-list'

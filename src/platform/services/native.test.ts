@@ -62,7 +62,14 @@ describe('native services', () => {
     [new Error('bridge down'), { code: -1, errMsg: 'bridge down' }],
   ])('turns the rejection %o into %o', async (rejection, error) => {
     const { services } = await nativeOver({ Wechat: { login: () => Promise.reject(rejection) } })
-    await expect(services.wechat.login()).rejects.toEqual(error)
+    await expect(services.wechat.login({ scope: 'auth_user' })).rejects.toEqual(error)
+  })
+
+  it('passes the login scope to the WeChat plugin', async () => {
+    const login = vi.fn(async () => ({ code: 'wx-1' }))
+    const { services } = await nativeOver({ Wechat: { login } })
+    await expect(services.wechat.login({ scope: 'auth_user' })).resolves.toEqual({ code: 'wx-1' })
+    expect(login).toHaveBeenCalledWith({ scope: 'auth_user' })
   })
 
   it('lists "weixin" only when WeChat is installed', async () => {

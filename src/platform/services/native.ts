@@ -22,7 +22,7 @@ import {
 
 interface WechatPlugin {
   isInstalled(): Promise<{ installed: boolean }>
-  login(): Promise<{ code: string }>
+  login(o: { scope: string }): Promise<{ code: string }>
   share(o: WechatShareOptions): Promise<void>
   pay(o: { orderInfo: unknown }): Promise<void>
   launchMiniProgram(o: { id: string; path: string; type: number }): Promise<void>
@@ -109,7 +109,7 @@ export const nativeServices: Services = {
       }
       return wechatInstalled
     },
-    login: () => call(() => wechat().login()),
+    login: (o) => call(() => wechat().login({ scope: o.scope })),
     share: (o) => call(() => wechat().share(o)),
     pay: (orderInfo) => call(() => wechat().pay({ orderInfo })),
     launchMiniProgram: (o) => call(() => wechat().launchMiniProgram(o)),

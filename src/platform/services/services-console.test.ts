@@ -7,11 +7,16 @@ describe('qaloraServices', () => {
     installServicesControl()
     const control = globalThis.qaloraServices!
     control.set('wechat.login', 'cancel')
-    await expect(services.wechat.login()).rejects.toMatchObject({ code: -2, errMsg: '用户取消' })
+    await expect(services.wechat.login({ scope: 'auth_user' })).rejects.toMatchObject({
+      code: -2,
+      errMsg: '用户取消',
+    })
     control.set('qq.share', 'fail', { errMsg: 'share:fail' })
     await expect(services.qq.share({ title: 'Qalora' })).rejects.toMatchObject({ errMsg: 'share:fail' })
     control.reset()
-    await expect(services.wechat.login()).resolves.toMatchObject({ code: expect.any(String) })
+    await expect(services.wechat.login({ scope: 'auth_user' })).resolves.toMatchObject({
+      code: expect.any(String),
+    })
   })
 
   it('leaves a hanging service unsettled', async () => {

@@ -9,7 +9,7 @@ const ITEMS = [
 
 /** Every call that settles by the simulation, with the key that steers it. */
 const calls: [SimulatedService, () => Promise<unknown>][] = [
-  ['wechat.login', () => services.wechat.login()],
+  ['wechat.login', () => services.wechat.login({ scope: 'auth_user' })],
   ['wechat.share', () => services.wechat.share({ scene: 'WXSceneSession', type: 0, title: 'Qalora' })],
   ['wechat.pay', () => services.wechat.pay({ prepayid: 'wx1' })],
   [
@@ -31,7 +31,7 @@ const calls: [SimulatedService, () => Promise<unknown>][] = [
 describe('simulated services', () => {
   it('succeed by default with made-up answers', async () => {
     expect(services.wechat.isInstalled()).toBe(true)
-    expect((await services.wechat.login()).code).toMatch(/\S/)
+    expect((await services.wechat.login({ scope: 'auth_user' })).code).toMatch(/\S/)
     await expect(services.iap.getProducts(['a', 'b'])).resolves.toMatchObject([
       { productid: 'a' },
       { productid: 'b' },
@@ -62,7 +62,7 @@ describe('simulated services', () => {
     setSimulation('alipay.pay', 'fail', { code: 6001, errMsg: '支付未完成' })
     await expect(services.alipay.pay('x')).rejects.toEqual({ code: 6001, errMsg: '支付未完成' })
     setSimulation('wechat.login', 'success', { code: 'wx-code-chen' })
-    await expect(services.wechat.login()).resolves.toEqual({ code: 'wx-code-chen' })
+    await expect(services.wechat.login({ scope: 'auth_user' })).resolves.toEqual({ code: 'wx-code-chen' })
   })
 
   it('starts every test succeeding again', async () => {
@@ -73,7 +73,7 @@ describe('simulated services', () => {
     setSimulation('wechat.installed', 'fail')
     expect(services.wechat.isInstalled()).toBe(false)
     expect((await services.shareProviders()).map((p) => p.id)).not.toContain('weixin')
-    await expect(services.wechat.login()).rejects.toMatchObject({ code: -8 })
+    await expect(services.wechat.login({ scope: 'auth_user' })).rejects.toMatchObject({ code: -8 })
   })
 
   it.each([

@@ -23,7 +23,8 @@ export interface WechatShareOptions {
 export interface WechatService {
   /** known at once, so that screens can decide what to offer while they render */
   isInstalled(): boolean
-  login(): Promise<{ code: string }>
+  /** `scope` is the WeChat authorisation scope, "auth_user" for the app's login */
+  login(o: { scope: string }): Promise<{ code: string }>
   share(o: WechatShareOptions): Promise<void>
   pay(orderInfo: unknown): Promise<void>
   launchMiniProgram(o: { id: string; path: string; type: number }): Promise<void>

@@ -13,3 +13,13 @@ export function readUploadAnswer(body: string): { url: string } | { error: strin
   if (answer?.success && answer.message) return { url: answer.message }
   return { error: answer?.message || UPLOAD_FAILED_TEXT }
 }
+
+/** The text of an answer that came with an error status: its envelope's message, else the generic text. */
+export function refusalText(body: string): string {
+  try {
+    const answer = JSON.parse(body) as UploadAnswer | null
+    return answer?.message || UPLOAD_FAILED_TEXT
+  } catch {
+    return UPLOAD_FAILED_TEXT
+  }
+}

@@ -13,6 +13,8 @@ import type { LoginMessageBoxApi, PasswordLoginApi } from '../data/login-screen-
 
 const AGREED_RETRY_MS = 200
 const toast = (title: string) => showToast({ title, icon: 'none' })
+/** The WeChat authorisation the login asks for. */
+export const WECHAT_LOGIN_SCOPE = 'auth_user'
 
 interface LoginParts {
   passwordLogin: Readonly<Ref<PasswordLoginApi | null>>
@@ -63,7 +65,7 @@ export function useLogin(parts: LoginParts) {
   async function wechatLogin() {
     let code: string
     try {
-      ;({ code } = await services.wechat.login())
+      ;({ code } = await services.wechat.login({ scope: WECHAT_LOGIN_SCOPE }))
     } catch (e) {
       return toast(getLoginErrorText(String((e as Partial<ServiceError> | undefined)?.code)))
     }

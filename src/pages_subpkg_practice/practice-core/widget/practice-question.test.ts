@@ -42,6 +42,7 @@ describe('the swiper pages', () => {
 
 describe('swipes', () => {
   it('a user swipe 300 ms after a right answer cancels the move; the paper stays where the user went', async () => {
+    const toast = vi.spyOn(globalUi, 'toast')
     const paper = loadedPaper({ count: 5, stopAt: 2 })
     const s = await mountSwiper(paper)
     vi.useFakeTimers()
@@ -53,6 +54,8 @@ describe('swipes', () => {
     expect(paper.currentQuestionIndex).toBe(1)
     expect(s.numbers()).toEqual([1, 2])
     expect(s.shownSlot()).toBe(0)
+    // a swipe onto question 1 is no swipe past it
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('a page change the code makes is no swipe: it neither switches nor cancels the move', async () => {

@@ -11,7 +11,8 @@ export async function openExamList(examType: '0' | '1' = '0', waitForSubjects = 
   const mounted = await mountScreen(`${EXAM_ROUTES.list}?examType=${examType}`, {
     before: () => {
       const user = useUserStore()
-      user.setToken('test-token')
+      // a token of the fake back-end's account: the question-bank tab a report may switch to checks it
+      user.setToken('eyJhbGciOiJIUzI1NiJ9.1802345678901234561.exam')
       user.setuserSelActiveQId(SUBJECT_ID)
     },
   })
