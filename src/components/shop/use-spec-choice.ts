@@ -13,9 +13,11 @@ export function useSpecChoice(product: Ref<ProductRecord | null | undefined>) {
   const specs = computed(() => specsOf(chosenType.value))
   const pictures = ref<string[]>([])
 
+  // a record changed in place (the course product) brings new lists, so watch those
   watch(
-    product,
-    (p) => {
+    () => [product.value, product.value?.productSkuList, product.value?.images],
+    () => {
+      const p = product.value
       if (!p) return
       if (p.images) pictures.value = String(p.images).split(',').filter(Boolean)
       if (!p.productSkuList?.length) return

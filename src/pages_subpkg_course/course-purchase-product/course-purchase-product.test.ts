@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '~mock/node'
+import { endpointState } from '~mock/control'
+import { recordSentRequests } from '@/apis/sent-requests.fixture'
+import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
+import { getCurrentPages } from '@/platform/router'
+import { mountScreen } from '@/platform/testing'
+import { showToast } from '@/platform/ui'
+import { useUserStore } from '@/store/user-store'
+import { emptyProduct, loadProduct, productData } from './data/product-data'
+import { tabsFor } from './data/product-tabs'
+import { newTrialProgress, progressStep } from './data/trial-progress'
+import { loggedInShop } from '@/components/ql-payment/data/test-support'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+const ROUTE = '/pages_subpkg_course/course-purchase-product/course-purchase-product'
+const P102 = '1830000000000000102'
+const P104 = '1830000000000000104'
+const BOOK = '1830000000000000801'
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 10000 })
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const open = (q: string, token: string | null = CHEN_TOKEN) =>
+  mountScreen(`${ROUTE}?${q}`, { before: () => useUserStore().setToken(token) })
+const paths = (sent: Request[]) =>
+  sent.map((r) => new URL(r.url).pathname.replace('/qledu', '') + new URL(r.url).search)
+
+afterEach(() => {
+  Object.assign(productData, emptyProduct())
+  vi.mocked(showToast).mockClear()
+  server.events.removeAllListeners()
+})
+
+describe('course product rules', () => {
+  it.each([
+    [{}, ['课程详情', '课程目录', '课程评价']],
+    [{ code: 'C1' }, ['详情', '评价']],
+    [{ categoryId: '7' }, ['详情']],
+    [{ code: 'C1', categoryId: '7' }, ['详情']],
+  ])('query %o gives tabs %o', (q, tabs) => expect(tabsFor(q)).toEqual(tabs))
+
+  it('reports second 0 and each fifth second once, and a new lesson starts afresh', () => {
+    const p = newTrialProgress()
+    const reported = [0, 0.4, 1, 4.9, 5, 5.2, 10].filter((t) => progressStep(p, -1, t).report).map(Math.floor)
+    expect(reported).toEqual([0, 5, 10])
+    expect(progressStep(newTrialProgress(), 10, 10).report).toBe(true)
+  })
+
+  it('a load for another product empties the record first and drops an answer no longer asked for', async () => {
+    loggedInShop()
+    await loadProduct(P102)
+    expect(productData.name).toBe('药学专业知识（一）精讲班')
+    server.use(endpointState('/shopping/product/getProductById/:id', 'slow', { delayMs: 100, once: true }))
+    const slow = loadProduct(P104)
+    expect(productData.name).toBe('')
+    await loadProduct(BOOK)
+    await slow
+    expect(productData.id).toBe(BOOK)
+  })
+})
+
+describe('course product screen', () => {
+  it.each([
+    [P102, '￥199起'],
+    [P104, '￥99'],
+    [BOOK, '￥89起'],
+  ])('%s shows %s', async (id, price) => {
+    const { screen } = await open(`id=${id}`)
+    await waitFor(() => expect(screen.find('.product__price').text()).toBe(price))
+  })
+
+  it('a book shows only "详情" and asks with an empty code; the menu is asked once, even after a failure', async () => {
+    const sent = recordSentRequests()
+    const { screen } = await open(`id=${BOOK}&categoryId=1700000000000000001`)
+    await waitFor(() => expect(screen.find('.product__name').text()).toContain('考试用书'))
+    expect(screen.findAll('.product__tabs').map((t) => t.text())).toEqual(['详情'])
+    expect(paths(sent)).toContain(`/shopping/product/getProductById/${BOOK}?code=`)
+
+    server.use(endpointState('/course/package/getMenuByPackageId/:id', 'network-error'))
+    const course = await open(`id=${P102}`)
+    await waitFor(() => expect(course.screen.find('.product__badge').text()).toBe('试听'))
+    const tab = () => course.screen.findAll('.product__tabs *').find((e) => e.text() === '课程目录')!
+    await tab().trigger('click')
+    await flushPromises()
+    const other = course.screen.findAll('.product__tabs *').find((e) => e.text() === '课程详情')!
+    await other.trigger('click')
+    await tab().trigger('click')
+    await flushPromises()
+    expect(paths(sent).filter((p) => p.includes('getMenuByPackageId'))).toHaveLength(1)
+  })
+
+  it('without a token asks nothing', async () => {
+    const sent = recordSentRequests()
+    await open(`id=${P102}`, null)
+    await flushPromises()
+    expect(sent.filter((r) => r.url.includes('getProductById'))).toEqual([])
+  })
+
+  it.each([
+    ['', '限时优惠'],
+    ['&validType=2&validEnd=2020-01-01 00:00:00', '00:00:00后失效'],
+    ['&validType=2&validEnd=gestern', '00:00:00后失效'],
+  ])('a coupon link%s shows %s', async (extra, tag) => {
+    const { screen } = await open(`id=${P104}&code=C1&couponId=1440000000000000001${extra}`)
+    await waitFor(() => expect(screen.find('.product__price').text()).toBe('券后 ￥49'))
+    expect(screen.find('.product__tag').text()).toBe(tag)
+    expect(screen.find('.product__badge').exists()).toBe(false)
+  })
+
+  it('one sku orders with the query coupon and salesperson once on two taps and opens the confirmation', async () => {
+    const sent = recordSentRequests()
+    const { screen } = await open(`id=${P104}&salerId=1800000000000000777`)
+    await waitFor(() => expect(screen.find('.product__price').text()).toBe('￥99'))
+    await screen.find('.product__buy').trigger('click')
+    await screen.find('.product__buy').trigger('click')
+    await waitFor(() =>
+      expect(getCurrentPages().at(-1)!.route).toBe('pages_subpkg_profile/confirm-order/confirm-order'),
+    )
+    const orders = paths(sent).filter((p) => p.includes('addOrderBySku'))
+    expect(orders).toEqual([
+      `/shopping/orderPay/addOrderBySku/1830000000000001041?couponId=&bindSellerId=1800000000000000777&emptyAddress=`,
+    ])
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ toPath: '', salerId: '1800000000000000777' })
+  })
+
+  it('several skus open the sheet with their types', async () => {
+    const { screen } = await open(`id=${P102}`)
+    await waitFor(() => expect(screen.find('.product__price').text()).toBe('￥199起'))
+    await screen.find('.product__buy').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.product-specs')?.textContent).toContain('精讲+冲刺')
+    expect(toasts()).toEqual([])
+  })
+
+  it('the catalogue opens its trial unit; a locked lesson toasts and never plays', async () => {
+    const sent = recordSentRequests()
+    const { screen } = await open(`id=${P102}`)
+    await waitFor(() => expect(screen.find('.product__badge').exists()).toBe(true))
+    await screen
+      .findAll('.product__tabs *')
+      .find((e) => e.text() === '课程目录')!
+      .trigger('click')
+    await waitFor(() => expect(screen.find('.trial-panel .toc-lesson').exists()).toBe(true))
+    await screen.find('.toc-panel__series').trigger('click')
+    await waitFor(() => expect(screen.find('.toc-panel .ql-suo-tianchong').exists()).toBe(true))
+    await screen.find('.toc-panel .ql-suo-tianchong').trigger('click')
+    expect(toasts()).toEqual(['请购买课程解锁权限哦~'])
+    expect(sent.some((r) => r.url.includes('getPlayLinks') || r.url.includes('play'))).toBe(false)
+  })
+})
