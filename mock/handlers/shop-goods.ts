@@ -47,6 +47,13 @@ export const handlers = [
     return ok(p ? productRecord(p) : null)
   }),
 
+  // the question-bank products open the product screen too (from coupon links)
+  http.get(api('/shopping/product/getProductById/:id'), ({ request, params }) => {
+    if (!userOfRequest(request)) return unauthorised()
+    const p = products.find((x) => x.id === params.id)
+    return p ? ok(productRecord(p)) : fail('商品不存在')
+  }),
+
   http.get(api('/shopping/orderReviews/getReviewsList'), ({ request }) => {
     const q = new URL(request.url).searchParams
     const index = allProducts().findIndex((p) => p.id === q.get('spuId'))

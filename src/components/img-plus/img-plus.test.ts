@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/config/config'
 import ImgPlus from './img-plus.vue'
@@ -16,10 +17,37 @@ describe('img-plus', () => {
     expect(srcOf(src)).toBe(expected)
   })
 
-  it('ignores lazy-load, maps the picture mode and relays the kit image events', async () => {
-    const wrapper = mount(ImgPlus, { props: { src: '/static/a.png', mode: 'aspectFill', lazyLoad: true } })
+  it('with lazy loading takes the picture only once it comes near the window', async () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const wrapper = mount(ImgPlus, { props: { src: '/static/a.png', lazyLoad: true } })
+    expect(wrapper.find('img').exists()).toBe(false)
+    report([{ isIntersecting: true }])
+    await nextTick()
+    expect(wrapper.find('img').attributes('src')).toBe(`${appConfig.staticFileUrl}/static/a.png`)
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    [true, 'default'],
+    [false, 'none'],
+  ])('with the long-press menu %s lets the system menu be %s', (showMenuByLongpress, callout) => {
+    const wrapper = mount(ImgPlus, { props: { src: '/static/a.png', showMenuByLongpress } })
+    expect(wrapper.attributes('style')).toContain(`--img-plus-callout: ${callout}`)
+  })
+
+  it('maps the picture mode and relays the kit image events', async () => {
+    const wrapper = mount(ImgPlus, { props: { src: '/static/a.png', mode: 'aspectFill' } })
     const img = wrapper.find('img')
-    // lazy-load must not reach the kit image, which would leave it without a source
     expect(img.attributes('src')).toBe(`${appConfig.staticFileUrl}/static/a.png`)
     expect(img.attributes('style')).toContain('object-fit: cover')
     await img.trigger('load')

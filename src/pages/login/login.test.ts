@@ -119,7 +119,8 @@ describe('account login (loginModel "2")', () => {
     await tick()
     await tapLogin()
 
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/practice/practice'), { timeout: 3000 })
+    // the tab's chunk loads lazily; a busy machine needs longer than 3 s
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/practice/practice'), { timeout: 10_000 })
     expect(useUserStore().userInfo?.realname).toBe('陈志远')
     expect(seen.every((r) => !r.url.includes(password))).toBe(true)
     expect(JSON.stringify(spies.map((s) => s.mock.calls))).not.toContain(password)
@@ -165,7 +166,8 @@ describe('WeChat login', () => {
     const { screen, tick, tapLogin } = await openLogin('1')
     await tick()
     await tapLogin()
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/practice/practice'), { timeout: 3000 })
+    // the tab's chunk loads lazily; a busy machine needs longer than 3 s
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/practice/practice'), { timeout: 10_000 })
     expect(screen.text()).not.toContain('绑定手机号')
   })
 

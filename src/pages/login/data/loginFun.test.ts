@@ -93,6 +93,15 @@ describe('routeAfterLogin', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
   })
 
+  it('a target of the question-bank tab still loads the subjects first', async () => {
+    await logIn(WITH_SUBJECTS)
+    redirectUrl.value = '/pages/practice/practice'
+    await route()
+    expect(switchTab).toHaveBeenCalledExactlyOnceWith({ url: '/pages/practice/practice' })
+    expect(useUserStore().userSelQuestions).toHaveLength(2)
+    expect(useUserStore().userSelActiveQId).toBe('1690000000000000101')
+  })
+
   it('a tab target is switched to without its query, and consumed', async () => {
     await logIn(WITH_SUBJECTS)
     redirectUrl.value = '/pages/course/course?tab=live'

@@ -64,13 +64,15 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
 export async function routeAfterLogin(): Promise<void> {
   await addRedirectSubject()
   await wait(ROUTE_DELAY_MS)
+  // every road loads the user's subjects first: a target such as the question-bank tab needs them too
+  const hasSubjects = await loadMyExams().catch(() => false)
   const target = redirectUrl.value
   if (target) {
     redirectUrl.value = ''
     const path = target.split('?')[0]
     return isTabRoute(path) ? switchTab({ url: path }) : redirectTo({ url: target })
   }
-  if (await loadMyExams()) return switchTab({ url: PRACTICE_TAB_URL })
+  if (hasSubjects) return switchTab({ url: PRACTICE_TAB_URL })
   return redirectTo({ url: SUBJECT_CHOOSER })
 }
 

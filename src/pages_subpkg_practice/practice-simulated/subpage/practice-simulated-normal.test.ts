@@ -28,6 +28,9 @@ describe('normal exam screen', () => {
     const { wrapper } = await takeExam()
     const screen = topScreen(wrapper)
     expect(screen.find('.exam-function-bar__clock').text()).toBe('02:30:00')
+    // one page per question, content only around the current one
+    expect(screen.findAll('.normal__page')).toHaveLength(28)
+    expect(screen.findAll('.ql-question').length).toBeLessThanOrEqual(3)
     $emit('hide-app')
     $emit('hide-app')
     await flushPromises()
