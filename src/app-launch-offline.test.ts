@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { appRouterOptions } from '@/config/routes'
 import { getCurrentPages, resetRouter, setupRouter } from '@/platform/router'
 import { IPHONE_USER_AGENT } from '@/platform/device-info'
@@ -11,6 +11,16 @@ import App from './App.vue'
 const routes = () => getCurrentPages().map((p) => p.route)
 
 let unmount: (() => void) | null = null
+// the screens of this race are compiled up front: the first run must not lose its time compiling them
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/pages/practice/practice.vue'),
+      import('@/pages/login/login.vue'),
+      import('@/pages/login/unNetwork.vue'),
+    ]),
+  60_000,
+)
 afterEach(() => {
   unmount?.()
   resetRouter()

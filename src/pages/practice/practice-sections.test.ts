@@ -11,12 +11,13 @@ import { useUserStore } from '@/store/user-store'
 import { priceText } from './data/book-data'
 import { seedLoggedIn, SUBJECT_ONE, SUBJECT_TWO } from './practice-screen.fixture'
 
-// the tab and the address form are compiled once up front, not inside a timed test
+// the tab, the address form and the product screen a book opens are compiled up front, not in a timed test
 beforeAll(
   () =>
     Promise.all([
       import('@/pages/practice/practice.vue'),
       import('@/components/address-form/address-form.vue'),
+      import('@/pages_subpkg_course/course-purchase-product/course-purchase-product.vue'),
     ]),
   60_000,
 )

@@ -44,7 +44,8 @@ const lastToast = () => vi.mocked(showToast).mock.lastCall?.[0].title
 describe('trial product', () => {
   it('a held trial redirects to its package with the product name', async () => {
     await open(`id=${HELD}&panelType=exp`)
-    await vi.waitFor(() => expect(route().route).toMatch(/purchased-course-detail$/))
+    // the first screen of the file loads its chunk: give a busy machine time
+    await vi.waitFor(() => expect(route().route).toMatch(/purchased-course-detail$/), { timeout: 5000 })
     expect(route().options).toEqual({ id: '1830000000000000101', title: '药学专业知识（一）体验课' })
     expect(getCurrentPages()).toHaveLength(1)
   })

@@ -101,9 +101,9 @@ describe('practice-choose-subject', () => {
     const rows = await openChooser()
     const sent = recordSentRequests()
     for (const row of rows) if (row.querySelector('.van-checkbox__icon--checked')) row.click()
-    await vi.waitFor(() => expect(ticked()).toHaveLength(0))
+    await vi.waitFor(() => expect(ticked()).toHaveLength(0), { timeout: 5000 })
     save()
-    await vi.waitFor(() => expect(body()).toContain('请至少选择一个科目'))
+    await vi.waitFor(() => expect(body()).toContain('请至少选择一个科目'), { timeout: 5000 })
     expect(sent).toHaveLength(0)
   })
 

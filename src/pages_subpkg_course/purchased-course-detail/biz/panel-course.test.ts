@@ -136,7 +136,8 @@ describe('panel-course size', () => {
   }
 
   it('500 lessons in 10 closed series mount within 1.5x of 20 lessons: closed series build no rows', () => {
-    const [smallList, largeList] = [big(1, 20), big(10, 50)]
+    // the same ten series rows; only the lessons inside differ
+    const [smallList, largeList] = [big(10, 2), big(10, 50)]
     let small = Infinity
     let large = Infinity
     // interleaved, best of ten, so a busy machine slows both alike

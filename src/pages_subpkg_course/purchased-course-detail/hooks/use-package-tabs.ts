@@ -18,7 +18,8 @@ import {
 
 export const PACKAGE_TABS = ['课程', '题库', '电子资料', '纸质资料']
 
-export function usePackageTabs(packageId: Ref<string>) {
+/** `onSeries` runs after a successful lesson-tab answer has replaced the series. */
+export function usePackageTabs(packageId: Ref<string>, onSeries?: (series: CoursePkg[]) => void) {
   const series = ref<CoursePkg[]>([])
   const banks = ref<BankEntry[]>([])
   const electronic = ref<ElectronicEntry[]>([])
@@ -32,8 +33,9 @@ export function usePackageTabs(packageId: Ref<string>) {
     const fresh = () => load === latest[index]
     if (index === 0) {
       const res = await fetchCourseProgressAPI(id).catch(() => null)
-      if (fresh() && res?.success)
-        series.value = (res.result?.seriesList ?? []).map((s) => createCoursePkg(s, id))
+      if (!fresh() || !res?.success) return
+      series.value = (res.result?.seriesList ?? []).map((s) => createCoursePkg(s, id))
+      onSeries?.(series.value)
     } else if (index === 1) {
       const res = await fetchPracticeProgressAPI(id).catch(() => null)
       if (fresh() && res?.success) banks.value = toBankEntries(res.result ?? [])
