@@ -43,6 +43,20 @@ let nextPaper = 1n
 let nextNote = 1n
 let paperSize: number | null = null
 let errorReports: Body[] = []
+let collectionSource: CollectionSource | null = null
+
+/** Positions of a collection run (scene 6 or 7) for its counter or node and question type; null: not one. */
+export type CollectionSource = (
+  subject: string,
+  scene: number,
+  sceneId: string,
+  questionType: string,
+) => number[] | null
+
+/** The collections fake serves the questions of its error-book and favourite runs. */
+export function setCollectionSource(source: CollectionSource | null): void {
+  collectionSource = source
+}
 
 export function reset(): void {
   papers = new Map()
@@ -141,6 +155,34 @@ export function todaysDailyPaper(subject: string) {
 /** Whether the user has favourited the question, for the daily analysis. */
 export const isFavorite = (questionId: string) => favorites.has(questionId)
 
+/** The user's favourites, for the collections fake. */
+export const favoriteIds = (): string[] => [...favorites]
+
+/** Bulk clear of favourites. */
+export function removeFavorites(questionIds: string[]): void {
+  for (const id of questionIds) favorites.delete(id)
+}
+
+/** Every question answered in a subject's papers with the scene it was last answered in. */
+export function answeredQuestions(
+  subject: string,
+): { questionId: string; sceneId: string; wrong: boolean }[] {
+  const last = new Map<string, { questionId: string; sceneId: string; wrong: boolean }>()
+  for (const p of papers.values()) {
+    if (p.subject !== subject) continue
+    for (const a of p.answers.values())
+      last.set(a.questionId, { questionId: a.questionId, sceneId: p.sceneId, wrong: a.isCorrect !== 1 })
+  }
+  return [...last.values()]
+}
+
+/** The chapter scene a question was seen in, for favourites placed in the tree. */
+export function sceneOfQuestion(subject: string, position: number): string | undefined {
+  for (const p of papers.values())
+    if (p.subject === subject && p.positions.includes(position)) return p.sceneId
+  return undefined
+}
+
 /** Questions the bank of a subject unlocks when bought. */
 export const UNLOCK_COUNT = 500
 
@@ -197,6 +239,13 @@ export const handlers = [
     const sceneId = text(b.sceneId)
     const subject = text(b.subSpecialtyId)
     if (!subject || !SCENE_SIZE[scene]) return fail('参数错误', 400)
+    const collected = collectionSource?.(subject, scene, sceneId, text(b.questionType)) ?? null
+    if (collected) {
+      // a collection run always shows the collection as it stands now
+      const paper = openPaper(subject, scene, sceneId, 0, 0)
+      paper.positions = collected
+      return ok(record(paper))
+    }
     const paper =
       papers.get(sceneKey(subject, scene, sceneId)) ??
       openPaper(subject, scene, sceneId, offsetFor(`${scene}:${sceneId}`), SCENE_SIZE[scene])
