@@ -11,9 +11,10 @@ import { emptyProduct, productData } from './data/product-data'
 const ROUTE = '/pages_subpkg_course/course-purchase-product/course-purchase-product'
 const P102 = '1830000000000000102'
 const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 10000 })
+const realTimeout = globalThis.setTimeout
 // vi.waitFor moves fake clocks on; this waits for requests and renders without touching the clock
 async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setImmediate(r))
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => realTimeout(r, 5))
   expect(check()).toBe(true)
 }
 
