@@ -6,6 +6,7 @@ import { examDetailOf, examRecordById } from '~mock/handlers/exam'
 import { $emit } from '@/platform/bus'
 import { handleBackKey } from '@/platform/router'
 import * as log from '@/platform/log'
+import { createChannelPair } from '@/platform/router/event-channel'
 import { EXAM_ROUTES, withQuery } from '../model/exam-routes'
 import { openExamList, pushWith, topRoute, topScreen, waitFor } from './exam-screens.fixture'
 
@@ -51,6 +52,25 @@ describe('normal exam screen', () => {
     buttonNamed('取消').click()
     await flushPromises()
     expect(topRoute()).toBe(EXAM_ROUTES.normal.slice(1))
+  })
+
+  it('"交卷" → "现在交卷" opens the report with {id, delta 2} about a second later', async () => {
+    // every channel end shares one prototype: watch what the exam screen sends the report it opens
+    const emit = vi.spyOn(
+      Object.getPrototypeOf(createChannelPair().opener) as {
+        emit: (event: string, ...args: unknown[]) => void
+      },
+      'emit',
+    )
+    const { wrapper } = await takeExam()
+    await topScreen(wrapper).find('.exam-function-bar__submit').trigger('click')
+    await waitFor(() => expect(buttonNamed('现在交卷')).toBeTruthy())
+    buttonNamed('现在交卷').click()
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.report.slice(1)))
+    const reports = emit.mock.calls.filter(([event]) => event === 'report')
+    expect(reports).toEqual([['report', { id: expect.stringMatching(/^\d{19}$/), delta: 2 }]])
+    await waitFor(() => expect(topScreen(wrapper).text()).toContain('考试结果'))
+    emit.mockRestore()
   })
 
   it('after a hand-in hide-app opens no pause panel over the report', async () => {
