@@ -76,13 +76,19 @@ const CASES = FLOWS.flatMap(([name, path, flow]) =>
   STATES.map(([state, options]) => [name, state, path, options, flow] as const),
 )
 
+// the test process itself; the app's types know no Node globals
+const nodeProcess = (
+  globalThis as unknown as {
+    process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void }
+  }
+).process
 let unhandled: unknown[] = []
 const onUnhandled = (reason: unknown) => void unhandled.push(reason)
 beforeEach(() => {
   unhandled = []
-  process.on('unhandledRejection', onUnhandled)
+  nodeProcess.on('unhandledRejection', onUnhandled)
 })
-afterEach(() => void process.off('unhandledRejection', onUnhandled))
+afterEach(() => void nodeProcess.off('unhandledRejection', onUnhandled))
 
 describe('failures of login and binding', () => {
   it.each(CASES)(
