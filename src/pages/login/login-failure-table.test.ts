@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { endpointState, type EndpointState } from '~mock/control'
 import { SMS_CODE } from '~mock/handlers/login'
 import { server } from '~mock/node'
-import { openBindDialog, openLogin, toastText, topRoute } from './login-screen.fixture'
+import { hideToast } from '@/platform/ui'
+import { openBindDialog, openLogin, topRoute } from './login-screen.fixture'
+
+// the toast shown now: one an earlier case left behind is hidden before each case
+const shownToast = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((e) => e.style.display !== 'none')
+    .map((e) => e.textContent?.trim() ?? '')
+    .join('|')
 
 // Every way an endpoint of login and binding can fail must end in a toast with text, on the login
 // screen, with no promise left rejected and unhandled.
@@ -84,8 +92,10 @@ const nodeProcess = (
 ).process
 let unhandled: unknown[] = []
 const onUnhandled = (reason: unknown) => void unhandled.push(reason)
-beforeEach(() => {
+beforeEach(async () => {
   unhandled = []
+  hideToast()
+  await vi.waitFor(() => expect(shownToast()).toBe(''), { timeout: 2000 })
   nodeProcess.on('unhandledRejection', onUnhandled)
 })
 afterEach(() => void nodeProcess.off('unhandledRejection', onUnhandled))
@@ -95,9 +105,10 @@ describe('failures of login and binding', () => {
     '%s answered "%s" shows a toast with text and stays on login',
     async (_n, state, path, o, flow) => {
       server.use(endpointState(path, state, { ...o, method: 'all' }))
+      expect(shownToast()).toBe('')
       await flow()
       // the binding flow's earlier SMS toast says the code was sent: that one does not count
-      await vi.waitFor(() => expect(toastText()).toMatch(/^(?!.*(已发送|成功)).+$/), { timeout: 3000 })
+      await vi.waitFor(() => expect(shownToast()).toMatch(/^(?!.*(已发送|成功)).+$/), { timeout: 3000 })
       await flushPromises()
       await new Promise((r) => setTimeout(r, 0))
       expect(topRoute()).toBe('pages/login/login')
