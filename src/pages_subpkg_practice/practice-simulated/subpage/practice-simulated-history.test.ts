@@ -1,9 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, handleBackKey, navigateTo } from '@/platform/router'
 import * as router from '@/platform/router'
 import { EXAM_ROUTES } from '../model/exam-routes'
 import { openExamList, topRoute, topScreen, waitFor } from './exam-screens.fixture'
+
+const screenCalls: string[] = []
+vi.mock('@/platform/screen', () => ({
+  setFullscreen: vi.fn(async (on: boolean) => void screenCalls.push(`fullscreen ${on}`)),
+  setScreenOrientation: vi.fn(async (o: string) => (screenCalls.push(o), true)),
+  setSystemNavigationHidden: vi.fn(async (h: boolean) => void screenCalls.push(`navigation hidden ${h}`)),
+}))
 
 async function openHistory() {
   const mounted = await openExamList()
@@ -64,5 +71,23 @@ describe('exam history screen', () => {
     entry('查看报告').click()
     await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.report.slice(1)))
     expect(getCurrentPages()).toHaveLength(3)
+  })
+
+  it('back from a retaken terminal paper lands on the history, out of full screen, in portrait', async () => {
+    const { screen, wrapper } = await openHistory()
+    await screen().findAll('.history__tab')[1].trigger('click')
+    await waitFor(() => expect(screen().findAll('.exam-record-card')).toHaveLength(2))
+    await screen().find('.exam-record-card__more').trigger('click')
+    await flushPromises()
+    entry('再考一次').click()
+    await waitFor(() => expect(topScreen(wrapper).text()).toContain('一、最佳选择题'))
+    expect(screenCalls).toContain('landscape-primary')
+    screenCalls.length = 0
+    handleBackKey()
+    await waitFor(() => expect(document.body.textContent).toContain('确定要退出考试吗？'))
+    ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定退出')!.click()
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.history.slice(1)))
+    expect(screenCalls.slice(-2)).toEqual(['fullscreen false', 'portrait-primary'])
+    expect(screen().findAll('.exam-record-card')).toHaveLength(2)
   })
 })
