@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { asExamUser } from './support/exam-user'
 
-const LIST = './#/pages_subpkg_practice/practice-simulated/practice-simulated?examType=0'
+const TAB = './#/pages/practice/practice'
 const topScreen = (page: Page) => page.locator('.page-host:visible').last()
 const currentOptions = (page: Page) => topScreen(page).locator('.normal__page.is-current .ql-question-option')
 
 test('a normal mock exam: subject, intro, answers, leaving and resuming, hand-in', async ({ page }) => {
   await asExamUser(page)
-  await page.goto(LIST)
+  await page.goto(TAB)
+  await page.getByText('模拟考试', { exact: true }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', /practice-simulated$/)
   await page.getByText('药学专业知识（二）').click()
   await expect(page.getByText('考试科目：药学专业知识（二）')).toBeVisible()
   await expect(page.getByText('今日剩余：3次')).toBeVisible()

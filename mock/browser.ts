@@ -3,6 +3,7 @@ import { endpointState, type EndpointState, type EndpointStateOptions } from './
 import { handlers, resetMockState } from './handlers'
 import { setShopKnobs, type ShopKnobs } from './handlers/shopping'
 import { setPaperSize } from './handlers/answer'
+import { setExamPaperSize } from './handlers/exam'
 
 /** What the dev page's console and the browser tests use to steer the fake back-end. */
 export interface FakeBackendControl {
@@ -14,6 +15,8 @@ export interface FakeBackendControl {
   shop(knobs: Partial<ShopKnobs>): void
   /** every practice paper opened from now on has this many questions; null: each scene's own size */
   setPaperSize(size: number | null): void
+  /** every mock-exam paper started from now on has this many questions; null: the usual size */
+  setExamPaperSize(size: number | null): void
 }
 
 declare global {
@@ -37,6 +40,7 @@ export async function startFakeBackend(): Promise<FakeBackendControl> {
     },
     shop: setShopKnobs,
     setPaperSize,
+    setExamPaperSize,
   }
   globalThis.qaloraFake = control
   return control

@@ -58,6 +58,8 @@ let vip = false
 /** The subject the app named last: papers belong to it (seeded history belongs to every subject). */
 let lastSubject = ''
 let rounds = 2
+/** set: every paper started from now on has exactly this many questions */
+let paperSize: number | null = null
 let nextRecord = 1n
 let nextAnswer = 1n
 
@@ -71,6 +73,7 @@ export function reset(): void {
   vip = false
   lastSubject = ''
   rounds = 2
+  paperSize = null
   nextRecord = 1n
   nextAnswer = 1n
   seedHistory()
@@ -79,6 +82,11 @@ export function reset(): void {
 /** Tests and the dev mode: a paper holds this many rounds of the seed bank (14 questions each). */
 export function setExamPaperRounds(n: number): void {
   rounds = n
+}
+
+/** Browser journeys and the dev mode: papers of exactly `size` questions (null: the usual rounds). */
+export function setExamPaperSize(size: number | null): void {
+  paperSize = size
 }
 
 export function setExamVip(on: boolean): void {
@@ -96,7 +104,7 @@ const subjectById = (id: string) => EXAM_SUBJECTS.find((s) => s.id === id)
 function paperPositions(subjectIndex: number): number[] {
   const size = SEED_QUESTIONS.length
   const base = subjectIndex * rounds * size
-  const all = Array.from({ length: rounds * size }, (_, i) => base + i)
+  const all = Array.from({ length: paperSize ?? rounds * size }, (_, i) => base + i)
   return TYPES.flatMap((t) => all.filter((p) => seedAt(p).dicQuestionType === t))
 }
 
