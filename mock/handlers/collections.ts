@@ -1,8 +1,8 @@
 import { http, type DefaultBodyType, type StrictRequest } from 'msw'
 import { api, fail, ok } from '../envelope'
 import { banksOf, findNode, subjectOfBank, treeOfBank, type ChapterNode } from '../data/banks'
-import { positionOf, seedAt } from '../data/paper-generator'
-import { QUESTION_TYPE_TEXT } from '../data/question-bank'
+import { positionOf, questionAt, questionIdAt, seedAt } from '../data/paper-generator'
+import { QUESTION_TYPE_TEXT, SEED_NOTE_TEXTS } from '../data/question-bank'
 import {
   answeredQuestions,
   favoriteIds,
@@ -26,8 +26,51 @@ interface Item {
 
 let clearedErrors = new Set<string>()
 
+interface NoteRow extends Item {
+  id: string
+  noteContent: string
+  createTime: string
+  updateTime: string
+}
+
+let notesBySubject = new Map<string, NoteRow[]>()
+let nextNote = 1n
+
 export function reset(): void {
   clearedErrors = new Set()
+  notesBySubject = new Map()
+  nextNote = 1n
+}
+
+const leavesOf = (n: ChapterNode): ChapterNode[] => (n.children.length ? n.children.flatMap(leavesOf) : [n])
+
+/** The user's own notes in a subject: 23 seeded on the chapters of its first bank, newest first. */
+function notesOf(subject: string): NoteRow[] {
+  let rows = notesBySubject.get(subject)
+  if (rows) return rows
+  const bank = banksOf(subject).find((b) => treeOfBank(b.id)?.length)
+  const leaves = bank ? (treeOfBank(bank.id) ?? []).flatMap(leavesOf) : []
+  rows = leaves.length
+    ? Array.from({ length: 23 }, (_, i) => ({
+        id: String(1803000000000000000n + nextNote++),
+        questionId: questionIdAt(i * 3),
+        position: i * 3,
+        nodeId: leaves[i % leaves.length].id,
+        noteContent: `${SEED_NOTE_TEXTS[i % SEED_NOTE_TEXTS.length]}（第${i + 1}条）`,
+        createTime: `2026-12-${String(26 - Math.floor(i / 4)).padStart(2, '0')} 2${i % 4}:10:00`,
+        updateTime: i % 5 === 0 ? '2026-12-26 08:00:00' : '',
+      }))
+    : []
+  notesBySubject.set(subject, rows)
+  return rows
+}
+
+const findNote = (id: string) => {
+  for (const rows of notesBySubject.values()) {
+    const at = rows.findIndex((r) => r.id === id)
+    if (at >= 0) return { rows, at }
+  }
+  return undefined
 }
 
 function itemsOf(kind: Kind, subject: string): Item[] {
@@ -68,8 +111,8 @@ function prune(nodes: ChapterNode[], items: Item[], path: string[]): TreeNode[] 
   })
 }
 
-function overview(kind: Kind, subject: string) {
-  const items = itemsOf(kind, subject)
+function overview(kind: Kind | 'note', subject: string) {
+  const items = kind === 'note' ? notesOf(subject) : itemsOf(kind, subject)
   const bankList = []
   const treeList: Record<string, TreeNode[]> = {}
   for (const bank of banksOf(subject)) {
@@ -90,8 +133,7 @@ function overview(kind: Kind, subject: string) {
 const nodeIdsUnder = (node: ChapterNode): string[] => [node.id, ...node.children.flatMap(nodeIdsUnder)]
 
 /** The items of a counter ("0", "1", "-1") or of a node and everything below it. */
-function itemsFor(kind: Kind, subject: string, key: string): Item[] {
-  const items = itemsOf(kind, subject)
+function itemsFor<T extends Item>(items: T[], key: string): T[] {
   if (key === '0' || key === '1') return items
   if (key === '-1') return []
   const node = findNode(key)
@@ -117,7 +159,7 @@ function typesOf(items: Item[]) {
 
 setCollectionSource((subject, scene, sceneId, questionType) => {
   if (scene !== 6 && scene !== 7) return null
-  const items = itemsFor(scene === 6 ? 'error' : 'favorite', subject, sceneId)
+  const items = itemsFor(itemsOf(scene === 6 ? 'error' : 'favorite', subject), sceneId)
   const code = Number(questionType)
   return items.filter((i) => !code || seedAt(i.position).dicQuestionType === code).map((i) => i.position)
 })
@@ -127,13 +169,59 @@ const ids = async (request: StrictRequest<DefaultBodyType>): Promise<string[]> =
   return Array.isArray(value) ? value.map(String) : []
 }
 
-const routes = (kind: Kind) => [
+const overviewRoutes = (kind: Kind | 'note') => [
   http.get(api(`/api/${kind}/mine/:subject`), ({ params }) => ok(overview(kind, String(params.subject)))),
   http.get(api(`/api/${kind}/coursePackage/:subject/:packageId`), ({ params }) =>
     ok(overview(kind, String(params.subject))),
   ),
+]
+
+const noteRoutes = [
+  http.get(api('/api/note/getUserQuestionNoteList/:subject'), ({ params, request }) => {
+    const q = new URL(request.url).searchParams
+    const pageNo = Math.max(1, Number(q.get('pageNo')) || 1)
+    const pageSize = Math.max(1, Number(q.get('pageSize')) || 10)
+    const words = (q.get('noteContent') ?? '').trim()
+    const rows = itemsFor(notesOf(String(params.subject)), q.get('nodeId') || '0').filter(
+      (r) => !words || r.noteContent.includes(words),
+    )
+    const records = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => ({
+      id: r.id,
+      questionId: r.questionId,
+      questionId_dictText: questionAt(r.position).questionStem,
+      noteContent: r.noteContent,
+      createTime: r.createTime,
+      updateTime: r.updateTime,
+    }))
+    return ok({ total: rows.length, records })
+  }),
+  http.post(api('/api/note/edit'), async ({ request }) => {
+    const b = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>
+    const found = findNote(String(b.id ?? ''))
+    const noteContent = String(b.noteContent ?? '').trim()
+    if (!found) return fail('笔记不存在')
+    if (!noteContent) return fail('笔记内容不能为空')
+    const row = found.rows[found.at]
+    row.noteContent = noteContent
+    row.updateTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    return ok(null, '修改成功')
+  }),
+  http.get(api('/api/note/delete/:id'), ({ params }) => {
+    const found = findNote(String(params.id))
+    if (!found) return fail('笔记不存在')
+    found.rows.splice(found.at, 1)
+    return ok(null, '删除成功')
+  }),
+  http.get(api('/api/answer/onlyQuestionInfo/:questionId'), ({ params }) => {
+    const position = positionOf(String(params.questionId))
+    if (position === null) return fail('题目不存在')
+    return ok(questionAt(position))
+  }),
+]
+
+const routes = (kind: Kind) => [
   http.get(api(`/api/${kind}/questions/:subject/:key`), ({ params }) =>
-    ok(typesOf(itemsFor(kind, String(params.subject), String(params.key)))),
+    ok(typesOf(itemsFor(itemsOf(kind, String(params.subject)), String(params.key)))),
   ),
   http.post(api(`/api/${kind}/deleteQuestionByBankId`), async ({ request }) => {
     const bankIds = await ids(request)
@@ -148,4 +236,9 @@ const routes = (kind: Kind) => [
   }),
 ]
 
-export const handlers = [...routes('error'), ...routes('favorite')]
+export const handlers = [
+  ...(['error', 'favorite', 'note'] as const).flatMap(overviewRoutes),
+  ...routes('error'),
+  ...routes('favorite'),
+  ...noteRoutes,
+]
