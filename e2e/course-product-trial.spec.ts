@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test'
+import { openLoggedIn } from './shop-session'
+
+test('a course-tab card opens its product; the free trial plays and reports seconds 0 and 5 as preview', async ({
+  page,
+}) => {
+  const reports: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/course/process/videoOrLive/'))
+      reports.push(new URL(r.url()).pathname + new URL(r.url()).search)
+  })
+  await openLoggedIn(page, '/pages/course/course', 'iphone')
+  await page.locator('.course-panel__card', { hasText: '药学专业知识（一）精讲班' }).click()
+  await expect(page).toHaveURL(/course-purchase-product\?id=1830000000000000102/)
+  await expect(page.locator('.product__price')).toHaveText('￥199起')
+  await expect(page.locator('.product__badge')).toHaveText('试听')
+
+  await page.locator('.swiper-intro__trial').click()
+  const video = page.locator('video')
+  await expect(video).toHaveCount(1)
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15000 })
+    .toBeGreaterThan(0.5)
+  await expect.poll(() => reports.some((u) => u.endsWith('/0?preview=1')), { timeout: 10000 }).toBe(true)
+  await expect.poll(() => reports.some((u) => u.endsWith('/5?preview=1')), { timeout: 15000 }).toBe(true)
+})
