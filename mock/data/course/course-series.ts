@@ -73,7 +73,7 @@ function section(type: MockSection['type'], relationId: string, o: Partial<MockS
   }
 }
 
-interface LessonSpec {
+interface LessonSeed {
   title: string
   seconds: number
   include: number
@@ -87,41 +87,41 @@ interface LessonSpec {
 }
 
 /** A group-mode chapter: one lesson of a video (or a broadcast) with its quiz and handout. */
-function lesson(spec: LessonSpec): MockChapter {
+function lesson(seed: LessonSeed): MockChapter {
   const relationId = nid()
   const sections: MockSection[] = []
-  if (spec.live)
+  if (seed.live)
     sections.push(
       section(4, relationId, {
-        title: spec.title,
-        content: spec.live.time,
-        liveStatus: spec.live.status,
+        title: seed.title,
+        content: seed.live.time,
+        liveStatus: seed.live.status,
         resourceId: nid(),
       }),
     )
-  if (!spec.noVideo)
+  if (!seed.noVideo)
     sections.push(
       section(1, relationId, {
-        title: spec.title,
-        durationSeconds: String(spec.seconds),
-        canPreview: spec.canPreview ?? 2,
-        previewDuration: spec.canPreview === 1 ? 180 : 0,
-        lessonProgress: spec.progress,
+        title: seed.title,
+        durationSeconds: String(seed.seconds),
+        canPreview: seed.canPreview ?? 2,
+        previewDuration: seed.canPreview === 1 ? 180 : 0,
+        lessonProgress: seed.progress,
       }),
     )
-  if (spec.quizTotal)
-    sections.push(section(5, relationId, { content: String(spec.quizTotal), resourceId: nid() }))
-  if (spec.include >= 1000)
-    sections.push(section(3, relationId, { title: `${spec.title}讲义`, content: HANDOUT_PDF }))
+  if (seed.quizTotal)
+    sections.push(section(5, relationId, { content: String(seed.quizTotal), resourceId: nid() }))
+  if (seed.include >= 1000)
+    sections.push(section(3, relationId, { title: `${seed.title}讲义`, content: HANDOUT_PDF }))
   return {
     id: nid(),
-    title: spec.title,
+    title: seed.title,
     type: null,
     liveStatus: null,
-    videoCount: spec.noVideo ? 0 : 1,
+    videoCount: seed.noVideo ? 0 : 1,
     videoProgress: null,
-    duration: spec.seconds,
-    include: spec.include,
+    duration: seed.seconds,
+    include: seed.include,
     sectionList: sections,
   }
 }
