@@ -3,7 +3,7 @@ export interface ProductSku {
   id: string
   /** the type the sku belongs to */
   name: string
-  /** the spec's label, "" when the type has none */
+  /** the option's label, "" when the type has none */
   attributes?: string
   price?: number | string
   originalPrice?: number | string

@@ -32,7 +32,7 @@ describe('sku grouping', () => {
     expect(groupSkus(null)).toEqual([])
   })
 
-  it('chooses the first spec, or the first sku of a type without specs, and guards the order', () => {
+  it('chooses the first option, or the first sku of a type without options, and guards the order', () => {
     const [withSpecs, without] = groupSkus(skus)
     expect(firstChoiceOf(withSpecs)?.id).toBe('1')
     expect(firstChoiceOf(without)?.id).toBe('2')

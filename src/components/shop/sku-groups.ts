@@ -21,7 +21,7 @@ export function groupSkus(skus: ProductSku[] | null | undefined): SkuType[] {
 export const specsOf = (type: SkuType | null | undefined): ProductSku[] =>
   (type?.children ?? []).filter((s) => Boolean(s.attributes))
 
-/** The sku chosen with a type: its first spec, or its first sku when it has none. */
+/** The sku chosen with a type: its first option, or its first sku when it has none. */
 export const firstChoiceOf = (type: SkuType | null | undefined): ProductSku | null =>
   specsOf(type)[0] ?? type?.children[0] ?? null
 

@@ -10,7 +10,7 @@ import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { useGlobalConfigStore } from '@/store/global-config'
 import { orderSkuId } from './sku-groups'
-import { hasField, useSpecChoice } from './use-spec-choice'
+import { hasField, useSkuChoice } from './use-sku-choice'
 
 export interface SkuSheetOptions {
   /** the parent's `showSpecs` flag; the sheet opens when it turns on */
@@ -31,7 +31,7 @@ export interface SkuSheetOptions {
  * preview, and placing the order for the chosen sku.
  */
 export function useSkuSheet(product: Ref<ProductRecord>, o: SkuSheetOptions) {
-  const choice = useSpecChoice(product)
+  const choice = useSkuChoice(product)
   const { chosenType, chosenSku, pictures } = choice
   const shown = ref(false)
   const isLoading = ref(false)

@@ -102,7 +102,7 @@ describe('goods screen', () => {
   })
 })
 
-describe('goods spec sheet', () => {
+describe('goods sku sheet', () => {
   it('lists the types, guards nothing needed, makes one order on two taps and opens the confirmation', async () => {
     const sent = recordSentRequests()
     const { screen } = await open(S101)

@@ -1,5 +1,5 @@
 /**
- * The review-mode purchase of the goods and course spec sheets: they buy the sku through Apple in-app
+ * The review-mode purchase of the goods and course sku sheets: they buy the sku through Apple in-app
  * purchase themselves, without the payment module's shared state. The back-end's verification decides,
  * and the transaction is finished by the payment module's rule once it has answered.
  */

@@ -3,10 +3,10 @@ import type { ProductRecord, ProductSku } from '@/apis/product-types'
 import { firstChoiceOf, groupSkus, specsOf, type SkuType } from './sku-groups'
 
 /**
- * The type and sku chosen on a spec sheet. A product with skus resets the choice to its first type and
- * that type's first spec (or first sku); a product without skus leaves the lists as they were.
+ * The type and sku chosen on a sku sheet. A product with skus resets the choice to its first type and
+ * that type's first option (or first sku); a product without skus leaves the lists as they were.
  */
-export function useSpecChoice(product: Ref<ProductRecord | null | undefined>) {
+export function useSkuChoice(product: Ref<ProductRecord | null | undefined>) {
   const types = ref<SkuType[]>([])
   const chosenType = ref<SkuType | null>(null)
   const chosenSku = ref<ProductSku | null>(null)
