@@ -4,6 +4,7 @@ import { handlers, resetMockState } from './handlers'
 import { setShopKnobs, type ShopKnobs } from './handlers/shopping'
 import { setPaperSize } from './handlers/answer'
 import { setExamPaperSize } from './handlers/exam'
+import { setCatalogueSize } from './handlers/course-product'
 
 /** What the dev page's console and the browser tests use to steer the fake back-end. */
 export interface FakeBackendControl {
@@ -17,6 +18,8 @@ export interface FakeBackendControl {
   setPaperSize(size: number | null): void
   /** every mock-exam paper started from now on has this many questions; null: the usual size */
   setExamPaperSize(size: number | null): void
+  /** every course catalogue of the product screen asked for from now on has this many lessons; null: the seeded one */
+  setCatalogueSize(size: number | null): void
 }
 
 declare global {
@@ -41,6 +44,7 @@ export async function startFakeBackend(): Promise<FakeBackendControl> {
     shop: setShopKnobs,
     setPaperSize,
     setExamPaperSize,
+    setCatalogueSize,
   }
   globalThis.qaloraFake = control
   return control

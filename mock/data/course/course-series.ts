@@ -305,3 +305,47 @@ export function trialSeries(firstId = 9500): MockSeries[] {
     ]),
   ]
 }
+
+const TOPICS = [
+  '药物的化学结构与药效',
+  '药物的剂型与制剂',
+  '药物的体内过程',
+  '药物代谢动力学',
+  '药物的安全性与不良反应',
+  '抗菌药物',
+  '心血管系统用药',
+  '呼吸系统用药',
+  '消化系统用药',
+  '内分泌系统用药',
+  '神经系统用药',
+  '抗肿瘤药物',
+]
+
+/**
+ * A package of `lessons` recorded lessons, as a long course is laid out: stages of up to 50 lessons,
+ * chapters of 10, a handout on every third lesson and a quiz on every other; the first lesson is free.
+ */
+export function sizedSeries(lessons: number, firstId = 100000): MockSeries[] {
+  next = firstId
+  const stages: MockSeries[] = []
+  for (let done = 0; done < lessons; done += 50) {
+    const inStage = Math.min(50, lessons - done)
+    const chapters: MockSubPackage[] = []
+    for (let c = 0; c < inStage; c += 10) {
+      const first = done + c
+      const rows = Array.from({ length: Math.min(10, inStage - c) }, (_, i) => {
+        const n = first + i
+        return lesson({
+          title: `第${n + 1}讲 ${TOPICS[n % TOPICS.length]}`,
+          seconds: 1800 + ((n * 37) % 1200),
+          include: n % 3 === 0 ? 1100 : 100,
+          quizTotal: n % 2 === 0 ? 5 : 0,
+          canPreview: n === 0 ? 0 : 2,
+        })
+      })
+      chapters.push(sub(`第${first / 10 + 1}章 ${TOPICS[(first / 10) % TOPICS.length]}`, rows))
+    }
+    stages.push(series(`系统精讲 第${stages.length + 1}阶段`, 0, chapters))
+  }
+  return stages
+}

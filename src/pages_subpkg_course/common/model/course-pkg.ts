@@ -54,8 +54,9 @@ export class CoursePkg {
     return this.courseSubPkgs.flatMap((s) => s.courses)
   }
 
+  // read by every closed series head: its sub-packages' lengths, not a walk over every lesson
   get existUploadedCourse(): boolean {
-    return this.courses.length > 0
+    return this.courseSubPkgs.some((s) => s.courses.length > 0)
   }
 
   get doneCount(): number {

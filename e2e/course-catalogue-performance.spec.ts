@@ -1,0 +1,98 @@
+import { expect, test, type Browser, type Page } from '@playwright/test'
+import { PHONE } from './phone'
+import { openLoggedIn } from './shop-session'
+import { median, top } from './support/practice-user'
+
+const SAMPLES = 9
+const product = (round: number) =>
+  `/pages_subpkg_course/course-purchase-product/course-purchase-product?id=1830000000000000102&round=${round}`
+
+type FakeWindow = { qaloraFake: { setCatalogueSize(size: number | null): void } }
+
+/** A phone of its own whose course catalogues all hold `lessons` lessons. */
+async function phoneWithCatalogue(browser: Browser, lessons: number): Promise<Page> {
+  const page = await (await browser.newContext(PHONE)).newPage()
+  await openLoggedIn(page, '/dev/widget-lab/widget-lab')
+  await page.waitForFunction(() => 'qaloraFake' in window)
+  await page.evaluate((n) => (window as unknown as FakeWindow).qaloraFake.setCatalogueSize(n), lessons)
+  return page
+}
+
+/**
+ * Opens the product afresh (the menu is asked once per screen), then times in the page the tap on
+ * "课程目录" until every series head and the open trial unit's lesson are laid out.
+ */
+async function catalogueOpening(page: Page, round: number, series: number): Promise<number[]> {
+  await page.evaluate((url) => (location.hash = url), product(round))
+  await expect(top(page).locator('.product__price')).toHaveText('￥199起')
+  const ms = await page.evaluate(async (series) => {
+    const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
+      .filter((e) => e.offsetParent)
+      .at(-1)!
+    const tab = [...host.querySelectorAll<HTMLElement>('.course-tab__item')].find((e) =>
+      e.textContent?.includes('课程目录'),
+    )!
+    const ready = () =>
+      host.querySelectorAll('.toc-panel__series').length === series &&
+      host.querySelector('.trial-panel .toc-lesson') !== null
+    const t0 = performance.now()
+    tab.click()
+    await new Promise<void>((resolve) => {
+      const watcher = new MutationObserver(() => {
+        if (!ready()) return
+        watcher.disconnect()
+        resolve()
+      })
+      watcher.observe(host, { childList: true, subtree: true })
+    })
+    host.getBoundingClientRect()
+    const total = performance.now() - t0
+    // the answer's timing entry is queued a moment after the answer is read
+    const menuEntry = () =>
+      performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('getMenuByPackageId') && e.startTime >= t0) as
+        PerformanceResourceTiming | undefined
+    while (!menuEntry()) await new Promise((r) => setTimeout(r, 10))
+    const menu = menuEntry()!
+    performance.clearResourceTimings()
+    return [total, menu.responseEnd - menu.startTime]
+  }, series)
+  await expect(top(page).locator('.toc-panel__series')).toHaveCount(series)
+  await page.goBack()
+  await expect(top(page).locator('.product__price')).toHaveCount(0)
+  return ms
+}
+
+test('the catalogue of a 500-lesson product opens within 1.5x the time of a 20-lesson one', async ({
+  browser,
+}, info) => {
+  test.setTimeout(120_000)
+  const small = await phoneWithCatalogue(browser, 20)
+  const big = await phoneWithCatalogue(browser, 500)
+  // openings taken in turn on both phones, so a busy machine slows both alike
+  const runs = { small: [] as number[][], big: [] as number[][] }
+  for (let i = 0; i < SAMPLES; i++) {
+    runs.small.push(await catalogueOpening(small, i, 1))
+    runs.big.push(await catalogueOpening(big, i, 10))
+  }
+  // the 500 lessons were there, in closed series
+  await big.evaluate((url) => (location.hash = url), product(SAMPLES))
+  await top(big).locator('.course-tab__item', { hasText: '课程目录' }).click()
+  await expect(top(big).locator('.toc-panel__count')).toHaveText(Array(10).fill('50课时'))
+  await expect(top(big).locator('.toc-panel .toc-lesson')).toHaveCount(0)
+
+  // the app's part: the opening without the time the menu answer was under way, which the fake
+  // back-end spends on this page's own thread building and sending 300 KB
+  const figure = (list: number[][]) => ({
+    total: median(list.map(([total]) => total)),
+    app: median(list.map(([total, menu]) => total - menu)),
+  })
+  const s = figure(runs.small)
+  const b = figure(runs.big)
+  const figures = `catalogue opening, app part (with the menu answer): 20 lessons ${s.app.toFixed(1)} ms (${s.total.toFixed(1)} ms), 500 lessons ${b.app.toFixed(1)} ms (${b.total.toFixed(1)} ms)`
+  info.annotations.push({ type: 'figures', description: figures })
+  console.log(figures)
+  // 1 ms of slack for the timer granularity of such short openings
+  expect(b.app).toBeLessThanOrEqual(s.app * 1.5 + 1)
+})
