@@ -3,15 +3,39 @@ import { PHONE } from './phone'
 import { openLoggedIn } from './shop-session'
 import { median, top } from './support/practice-user'
 
-const SAMPLES = 9
+const SAMPLES = 11
+/** both products lay their lessons out in the five stages of a full course */
+const STAGES = 5
 const product = (round: number) =>
   `/pages_subpkg_course/course-purchase-product/course-purchase-product?id=1830000000000000102&round=${round}`
 
 type FakeWindow = { qaloraFake: { setCatalogueSize(size: number | null): void } }
+type MenuTimes = { menuTimes: { asked: number; read: number } }
 
-/** A phone of its own whose course catalogues all hold `lessons` lessons. */
+/**
+ * A phone of its own whose course catalogues all hold `lessons` lessons. It notes when the menu is
+ * asked for and when its answer has been read: the fake back-end answers through the page's own
+ * service worker, so that span is its time on the way, not the app's.
+ */
 async function phoneWithCatalogue(browser: Browser, lessons: number): Promise<Page> {
   const page = await (await browser.newContext(PHONE)).newPage()
+  await page.addInitScript(() => {
+    const times = { asked: 0, read: 0 }
+    ;(window as unknown as MenuTimes).menuTimes = times
+    const isMenu = (url: string) => url.includes('/course/package/getMenuByPackageId/')
+    const fetchFirst = window.fetch
+    window.fetch = (input, init) => {
+      if (isMenu(String(input instanceof Request ? input.url : input))) times.asked = performance.now()
+      return fetchFirst(input, init)
+    }
+    const textFirst = Response.prototype.text
+    Response.prototype.text = function () {
+      return textFirst.call(this).then((body) => {
+        if (isMenu(this.url)) times.read = performance.now()
+        return body
+      })
+    }
+  })
   await openLoggedIn(page, '/dev/widget-lab/widget-lab')
   await page.waitForFunction(() => 'qaloraFake' in window)
   await page.evaluate((n) => (window as unknown as FakeWindow).qaloraFake.setCatalogueSize(n), lessons)
@@ -20,9 +44,10 @@ async function phoneWithCatalogue(browser: Browser, lessons: number): Promise<Pa
 
 /**
  * Opens the product afresh (the menu is asked once per screen), then times in the page the tap on
- * "课程目录" until every series head and the open trial unit's lesson are laid out.
+ * "课程目录" until every series head and the open trial unit's lesson are laid out: the whole
+ * opening, and the time the menu answer was on its way.
  */
-async function catalogueOpening(page: Page, round: number, series: number): Promise<number[]> {
+async function catalogueOpening(page: Page, round: number): Promise<number[]> {
   await page.evaluate((url) => (location.hash = url), product(round))
   await expect(top(page).locator('.product__price')).toHaveText('￥199起')
   const ms = await page.evaluate(async (series) => {
@@ -35,6 +60,7 @@ async function catalogueOpening(page: Page, round: number, series: number): Prom
     const ready = () =>
       host.querySelectorAll('.toc-panel__series').length === series &&
       host.querySelector('.trial-panel .toc-lesson') !== null
+    const times = (window as unknown as MenuTimes).menuTimes
     const t0 = performance.now()
     tab.click()
     await new Promise<void>((resolve) => {
@@ -47,18 +73,10 @@ async function catalogueOpening(page: Page, round: number, series: number): Prom
     })
     host.getBoundingClientRect()
     const total = performance.now() - t0
-    // the answer's timing entry is queued a moment after the answer is read
-    const menuEntry = () =>
-      performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('getMenuByPackageId') && e.startTime >= t0) as
-        PerformanceResourceTiming | undefined
-    while (!menuEntry()) await new Promise((r) => setTimeout(r, 10))
-    const menu = menuEntry()!
-    performance.clearResourceTimings()
-    return [total, menu.responseEnd - menu.startTime]
-  }, series)
-  await expect(top(page).locator('.toc-panel__series')).toHaveCount(series)
+    return times.asked > t0 && times.read > times.asked ? [total, times.read - times.asked] : [NaN, NaN]
+  }, STAGES)
+  expect(ms[0]).not.toBeNaN()
+  await expect(top(page).locator('.toc-panel__series')).toHaveCount(STAGES)
   await page.goBack()
   await expect(top(page).locator('.product__price')).toHaveCount(0)
   return ms
@@ -73,17 +91,17 @@ test('the catalogue of a 500-lesson product opens within 1.5x the time of a 20-l
   // openings taken in turn on both phones, so a busy machine slows both alike
   const runs = { small: [] as number[][], big: [] as number[][] }
   for (let i = 0; i < SAMPLES; i++) {
-    runs.small.push(await catalogueOpening(small, i, 1))
-    runs.big.push(await catalogueOpening(big, i, 10))
+    runs.small.push(await catalogueOpening(small, i))
+    runs.big.push(await catalogueOpening(big, i))
   }
   // the 500 lessons were there, in closed series
   await big.evaluate((url) => (location.hash = url), product(SAMPLES))
   await top(big).locator('.course-tab__item', { hasText: '课程目录' }).click()
-  await expect(top(big).locator('.toc-panel__count')).toHaveText(Array(10).fill('50课时'))
+  await expect(top(big).locator('.toc-panel__count')).toHaveText(Array(STAGES).fill('100课时'))
   await expect(top(big).locator('.toc-panel .toc-lesson')).toHaveCount(0)
 
-  // the app's part: the opening without the time the menu answer was under way, which the fake
-  // back-end spends on this page's own thread building and sending 300 KB
+  // the app's part: the opening without the time the menu answer was on its way, which the fake
+  // back-end spends on this page's own thread and service worker building and sending 300 KB
   const figure = (list: number[][]) => ({
     total: median(list.map(([total]) => total)),
     app: median(list.map(([total, menu]) => total - menu)),

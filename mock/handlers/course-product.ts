@@ -149,6 +149,13 @@ export function reset(): void {
   catalogueSize = null
 }
 
+// a long catalogue is the same each time it is asked for, as a back-end's would be
+const sizedCatalogues = new Map<number, ReturnType<typeof sizedSeries>>()
+function sizedCatalogue(size: number) {
+  if (!sizedCatalogues.has(size)) sizedCatalogues.set(size, sizedSeries(size))
+  return sizedCatalogues.get(size)!
+}
+
 /** Every course catalogue answered from now on lists this many lessons; null: the seeded one. */
 export function setCatalogueSize(size: number | null): void {
   catalogueSize = size
@@ -171,7 +178,7 @@ export const handlers = [
     const p = find(params.id)
     if (!p) return undefined
     if (p.categoryId) return ok({ packageId: p.packageId, seriesList: [] })
-    const seriesList = catalogueSize === null ? pharmacySeries(7000) : sizedSeries(catalogueSize)
+    const seriesList = catalogueSize === null ? pharmacySeries(7000) : sizedCatalogue(catalogueSize)
     return ok({ packageId: p.packageId, seriesList })
   }),
 

@@ -321,31 +321,32 @@ const TOPICS = [
   '抗肿瘤药物',
 ]
 
+const STAGES = ['基础精讲', '强化提升', '真题解析', '考前冲刺', '押题密训']
+
 /**
- * A package of `lessons` recorded lessons, as a long course is laid out: stages of up to 50 lessons,
- * chapters of 10, a handout on every third lesson and a quiz on every other; the first lesson is free.
+ * A package of `lessons` recorded lessons in the five stages of a full course, each in chapters of up
+ * to 10 lessons, with a handout on every third lesson and a quiz on every other; the first lesson is free.
  */
 export function sizedSeries(lessons: number, firstId = 100000): MockSeries[] {
   next = firstId
-  const stages: MockSeries[] = []
-  for (let done = 0; done < lessons; done += 50) {
-    const inStage = Math.min(50, lessons - done)
+  let n = 0
+  return STAGES.map((stage, s) => {
+    const inStage = Math.floor(lessons / STAGES.length) + (s < lessons % STAGES.length ? 1 : 0)
     const chapters: MockSubPackage[] = []
     for (let c = 0; c < inStage; c += 10) {
-      const first = done + c
-      const rows = Array.from({ length: Math.min(10, inStage - c) }, (_, i) => {
-        const n = first + i
+      const first = n
+      const rows = Array.from({ length: Math.min(10, inStage - c) }, () => {
+        const i = n++
         return lesson({
-          title: `第${n + 1}讲 ${TOPICS[n % TOPICS.length]}`,
-          seconds: 1800 + ((n * 37) % 1200),
-          include: n % 3 === 0 ? 1100 : 100,
-          quizTotal: n % 2 === 0 ? 5 : 0,
-          canPreview: n === 0 ? 0 : 2,
+          title: `第${i + 1}讲 ${TOPICS[i % TOPICS.length]}`,
+          seconds: 1800 + ((i * 37) % 1200),
+          include: i % 3 === 0 ? 1100 : 100,
+          quizTotal: i % 2 === 0 ? 5 : 0,
+          canPreview: i === 0 ? 0 : 2,
         })
       })
-      chapters.push(sub(`第${first / 10 + 1}章 ${TOPICS[(first / 10) % TOPICS.length]}`, rows))
+      chapters.push(sub(`第${chapters.length + 1}章 ${TOPICS[Math.floor(first / 10) % TOPICS.length]}`, rows))
     }
-    stages.push(series(`系统精讲 第${stages.length + 1}阶段`, 0, chapters))
-  }
-  return stages
+    return series(stage, 0, chapters)
+  })
 }
