@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PaperRecord } from '@/pages_subpkg_practice/practice-core/model/practice-types'
 import { banksOf, treeOfBank, type ChapterNode } from '../data/banks'
 import { correctAnswerAt, positionOf, wrongAnswerAt } from '../data/paper-generator'
+import { setOverviewSize } from './collections'
 
 const base = 'https://api.qalora.test/qledu/api'
 const subject = '1690000000000000101'
@@ -51,7 +52,14 @@ async function answerInChapter(wrong: number[], right: number[]) {
 interface Overview {
   statistic: Record<string, { amount: number }>
   bankList: { id: string; questionCount: number }[]
-  treeList: Record<string, { id: string; questionCount: number; parentRouter: string; children: unknown[] }[]>
+  treeList: Record<string, OverviewNode[]>
+}
+
+interface OverviewNode {
+  id: string
+  questionCount: number
+  parentRouter: string
+  children: OverviewNode[]
 }
 
 describe('collections fake', () => {
@@ -93,4 +101,29 @@ describe('collections fake', () => {
     const run = (await start(7, '0', '0')).result
     expect(run.questionssList.map((x) => x.id)).toEqual([q.id])
   })
+
+  it.each([
+    [200, 10],
+    [2000, 100],
+  ])(
+    'sized to 20 banks and %i nodes: five chapters per bank, the rest below them',
+    async (nodes, perBank) => {
+      setOverviewSize({ banks: 20, nodes })
+      const { result } = await call<Overview>(`/note/mine/${subject}`)
+      expect(result.bankList).toHaveLength(20)
+      const walk = (list: OverviewNode[], parent: string[]): OverviewNode[] =>
+        list.flatMap((n) => {
+          // a node's path is its parent's path and its own id, or the tree would never open
+          expect(n.parentRouter).toBe([...parent, n.id].join(','))
+          expect(n.questionCount).toBeGreaterThan(0)
+          if (n.children.length)
+            expect(n.questionCount).toBe(n.children.reduce((s, c) => s + c.questionCount, 0))
+          return [n, ...walk(n.children, n.parentRouter.split(','))]
+        })
+      for (const b of result.bankList) {
+        expect(result.treeList[b.id]).toHaveLength(5)
+        expect(walk(result.treeList[b.id], [])).toHaveLength(perBank)
+      }
+    },
+  )
 })

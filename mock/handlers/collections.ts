@@ -3,6 +3,7 @@ import { api, fail, ok } from '../envelope'
 import { banksOf, findNode, subjectOfBank, treeOfBank, type ChapterNode } from '../data/banks'
 import { positionOf, questionAt, questionIdAt, seedAt } from '../data/paper-generator'
 import { QUESTION_TYPE_TEXT, SEED_NOTE_TEXTS } from '../data/question-bank'
+import { sizedOverview, type OverviewSize } from '../data/sized-overview'
 import {
   answeredQuestions,
   favoriteIds,
@@ -36,7 +37,15 @@ interface NoteRow extends Item {
 let notesBySubject = new Map<string, NoteRow[]>()
 let nextNote = 1n
 
+let overviewSize: OverviewSize | null = null
+
+/** Every collection overview answered from now on has this size (banks, nodes in all); null: the real one. */
+export function setOverviewSize(size: OverviewSize | null): void {
+  overviewSize = size
+}
+
 export function reset(): void {
+  overviewSize = null
   clearedErrors = new Set()
   notesBySubject = new Map()
   nextNote = 1n
@@ -112,6 +121,7 @@ function prune(nodes: ChapterNode[], items: Item[], path: string[]): TreeNode[] 
 }
 
 function overview(kind: Kind | 'note', subject: string) {
+  if (overviewSize) return sizedOverview(overviewSize)
   const items = kind === 'note' ? notesOf(subject) : itemsOf(kind, subject)
   const bankList = []
   const treeList: Record<string, TreeNode[]> = {}
