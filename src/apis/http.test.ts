@@ -124,32 +124,17 @@ describe('answers', () => {
   })
 
   it.each([
-    ['HTTP 401 twice', endpointState(URL_, 'unauthorized'), 2, 'Token失效，请重新登录!'],
+    ['HTTP 401 twice', endpointState(URL_, 'unauthorized'), 2],
     [
       'a 2xx answer with code 401',
       http.all(api(URL_), () => HttpResponse.json({ success: false, code: 401, message: '请登录' })),
       1,
-      '请登录',
     ],
-    [
-      'HTTP 401 twice without a body',
-      http.all(api(URL_), () => new HttpResponse(null, { status: 401 })),
-      2,
-      errorMessages[9999],
-    ],
-  ])('%s relaunches login, tells the user why and rejects', async (_, handler, requests, text) => {
+  ])('%s relaunches login and rejects', async (_, handler, requests) => {
     server.use(handler)
     await expect(ApiClient.request({ url: URL_ })).rejects.toBeTruthy()
     expect(sent).toHaveLength(requests)
     await toLogin()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: text, icon: 'none', duration: 3000 })
-  })
-
-  it('leaves the toast of an expired login to a caller that takes failures itself', async () => {
-    server.use(endpointState(URL_, 'unauthorized'))
-    await expect(ApiClient.request({ url: URL_, throwError: true })).rejects.toBeTruthy()
-    await toLogin()
-    expect(showToast).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -183,7 +183,9 @@ function settle<T>(res: HttpResponse<unknown>, o: RequestOptions, run: Run): Api
     if (!isEnvelope(body)) return notEnvelope<T>(res, o)
     if (code !== 401) return Promise.resolve(body as ApiResponse<T>)
     logFailure(o.url, status, code)
-    return loginExpired(failure('login-expired'), o)
+    // the back-end's text goes along: on the login screen itself it is all the user gets to see
+    announceLoginExpired(messageOf(body))
+    return Promise.reject(failure('login-expired'))
   }
   logFailure(o.url, status, code)
   if (status === '401') {
@@ -192,24 +194,15 @@ function settle<T>(res: HttpResponse<unknown>, o: RequestOptions, run: Run): Api
       if (run.aborted) return Promise.reject(new HttpFailure('request', 'abort', undefined, path))
       return send<T>({ ...o, refetch: false }, run)
     }
-    return loginExpired(failure('login-expired'), o)
+    // the back-end's text goes along: on the login screen itself it is all the user gets to see
+    announceLoginExpired(messageOf(body))
+    return Promise.reject(failure('login-expired'))
   }
   if (o.throwError) return Promise.reject(new ApiError(code ?? NO_CODE, messageOf(body), status))
   // a 404 envelope means "nothing there"
   if (status === '404') return isEnvelope(body) ? Promise.resolve(null) : notEnvelope<T>(res, o)
   ApiClient.showError(code, body)
   return Promise.reject(failure('refused'))
-}
-
-/**
- * The login screen comes back, and the user is told why: a token-free request (the login itself) stays
- * on that screen, so without the toast the failure would go unseen.
- */
-function loginExpired<T>(e: ApiFailure, o: RequestOptions): ApiResult<T> {
-  announceLoginExpired()
-  if (!o.throwError)
-    showToast({ title: e.message || errorMessages[NO_CODE], icon: 'none', duration: TOAST_MS })
-  return Promise.reject(e)
 }
 
 /**

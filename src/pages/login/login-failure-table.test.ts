@@ -52,12 +52,13 @@ interface Endpoint {
   loading?: () => boolean
   /** what the user sees once a slow but good answer has come */
   done: () => void
-  /** failures after which the user goes on without a toast: the answer is not needed to go on */
-  quiet?: readonly EndpointState[]
+  /** failures told by the screen the user ends on instead of a toast, by that screen's route */
+  quiet?: Partial<Record<EndpointState, string>>
   /** the login goes on to the next screen after a failure too (an expired login goes back to login) */
   routesOn?: boolean
 }
 
+const LEARN_EXAM = 'pages_subpkg_practice/learn-exam/learn-exam'
 const loginButtonBusy = () => shows('.wechat-login.loading')
 
 const wechatLogin = async (): Promise<Act> => {
@@ -104,6 +105,8 @@ const agreement = (link: string, title: string, key: string): Endpoint => ({
   },
   loading: () => shows('.agreement-loading'),
   done: () => expect(topScreenText()).toContain(`第一条 ${title}正文`),
+  // the login screen coming back is what tells of an expired login
+  quiet: { unauthorized: 'pages/login/login' },
 })
 
 const ENDPOINTS: Endpoint[] = [
@@ -177,7 +180,7 @@ const ENDPOINTS: Endpoint[] = [
     open: () => readyToBind('13600001234'),
     loading: () => shows('.bind-button.busy'),
     // a new user has no subjects yet
-    done: () => expect(topRoute()).toBe('pages_subpkg_practice/learn-exam/learn-exam'),
+    done: () => expect(topRoute()).toBe(LEARN_EXAM),
   },
   {
     name: 'the learning cards read after the binding',
@@ -186,10 +189,10 @@ const ENDPOINTS: Endpoint[] = [
     loading: () => shows('.bind-button.busy'),
     done: () => {
       expect(useUserStore().learningCardIds).toBe('1650000000000000101,1650000000000000102')
-      expect(topRoute()).toBe('pages_subpkg_practice/learn-exam/learn-exam')
+      expect(topRoute()).toBe(LEARN_EXAM)
     },
     // the binding itself succeeded: without the cards the user goes on all the same
-    quiet: ['refusal', 'not-found'],
+    quiet: { refusal: LEARN_EXAM, 'not-found': LEARN_EXAM },
     routesOn: true,
   },
   agreement('《用户协议》', '用户协议', 'USER_AGREEMENT'),
@@ -239,8 +242,11 @@ const FAILURE_TOAST = /^(?!.*(已发送|成功)).+$/
 
 /** Also waits for the routing, so that it cannot reach into the next case. */
 async function expectRoutedOn(e: Endpoint, state: EndpointState) {
-  if (e.routesOn && state !== 'unauthorized')
-    await vi.waitFor(() => expect(topRoute()).not.toBe('pages/login/login'), { timeout: 3000 })
+  if (!e.routesOn || state === 'unauthorized') return
+  await vi.waitFor(() => expect(topRoute()).not.toBe('pages/login/login'), { timeout: 3000 })
+  // the next screen loads what it shows, and its requests end inside this case
+  await vi.waitFor(() => expect(topScreenText()).not.toBe(''), { timeout: 3000 })
+  await new Promise((r) => setTimeout(r, 300))
 }
 
 async function expectVisibleEnd() {
@@ -260,9 +266,9 @@ describe('failures of launch, login, binding and the agreement', () => {
       server.use(stateOf(e, state))
       hideToast()
       await act()
-      if (!e.quiet?.includes(state)) {
-        await vi.waitFor(() => expect(shownToast()).toMatch(FAILURE_TOAST), { timeout: 3000 })
-      }
+      const endsOn = e.quiet?.[state]
+      if (endsOn) await vi.waitFor(() => expect(topRoute()).toBe(endsOn), { timeout: 3000 })
+      else await vi.waitFor(() => expect(shownToast()).toMatch(FAILURE_TOAST), { timeout: 3000 })
       await expectRoutedOn(e, state)
       await expectVisibleEnd()
     },
