@@ -5,6 +5,8 @@ import { setShopKnobs, type ShopKnobs } from './handlers/shopping'
 import { setPaperSize } from './handlers/answer'
 import { setExamPaperSize } from './handlers/exam'
 import { setCatalogueSize } from './handlers/course-product'
+import { setOverviewSize } from './handlers/collections'
+import type { OverviewSize } from './data/sized-overview'
 
 /** What the dev page's console and the browser tests use to steer the fake back-end. */
 export interface FakeBackendControl {
@@ -20,6 +22,8 @@ export interface FakeBackendControl {
   setExamPaperSize(size: number | null): void
   /** every course catalogue of the product screen asked for from now on has this many lessons; null: the seeded one */
   setCatalogueSize(size: number | null): void
+  /** every error-book, favourites and notes overview from now on: `{ banks: 20, nodes: 2000 }`; null: the real one */
+  setOverviewSize(size: OverviewSize | null): void
 }
 
 declare global {
@@ -45,6 +49,7 @@ export async function startFakeBackend(): Promise<FakeBackendControl> {
     setPaperSize,
     setExamPaperSize,
     setCatalogueSize,
+    setOverviewSize,
   }
   globalThis.qaloraFake = control
   return control
