@@ -3,7 +3,7 @@ import { PHONE } from './phone'
 import { openLoggedIn } from './shop-session'
 import { median, top } from './support/practice-user'
 
-const SAMPLES = 11
+const SAMPLES = 15
 /** both products lay their lessons out in the five stages of a full course */
 const STAGES = 5
 const product = (round: number) =>
@@ -88,14 +88,17 @@ test('the catalogue of a 500-lesson product opens within 1.5x the time of a 20-l
   test.setTimeout(120_000)
   const small = await phoneWithCatalogue(browser, 20)
   const big = await phoneWithCatalogue(browser, 500)
-  // openings taken in turn on both phones, so a busy machine slows both alike
+  // openings taken in turn on both phones, so a busy machine slows both alike; the first of each
+  // (its code still cold) is not counted
   const runs = { small: [] as number[][], big: [] as number[][] }
-  for (let i = 0; i < SAMPLES; i++) {
-    runs.small.push(await catalogueOpening(small, i))
-    runs.big.push(await catalogueOpening(big, i))
+  for (let i = 0; i <= SAMPLES; i++) {
+    const pair = [await catalogueOpening(small, i), await catalogueOpening(big, i)]
+    if (i === 0) continue
+    runs.small.push(pair[0])
+    runs.big.push(pair[1])
   }
   // the 500 lessons were there, in closed series
-  await big.evaluate((url) => (location.hash = url), product(SAMPLES))
+  await big.evaluate((url) => (location.hash = url), product(SAMPLES + 1))
   await top(big).locator('.course-tab__item', { hasText: '课程目录' }).click()
   await expect(top(big).locator('.toc-panel__count')).toHaveText(Array(STAGES).fill('100课时'))
   await expect(top(big).locator('.toc-panel .toc-lesson')).toHaveCount(0)
@@ -108,7 +111,8 @@ test('the catalogue of a 500-lesson product opens within 1.5x the time of a 20-l
   })
   const s = figure(runs.small)
   const b = figure(runs.big)
-  const figures = `catalogue opening, app part (with the menu answer): 20 lessons ${s.app.toFixed(1)} ms (${s.total.toFixed(1)} ms), 500 lessons ${b.app.toFixed(1)} ms (${b.total.toFixed(1)} ms)`
+  const each = (list: number[][]) => list.map(([total, menu]) => (total - menu).toFixed(0)).join('/')
+  const figures = `catalogue opening, app part (with the menu answer): 20 lessons ${s.app.toFixed(1)} ms (${s.total.toFixed(1)} ms), 500 lessons ${b.app.toFixed(1)} ms (${b.total.toFixed(1)} ms); each: ${each(runs.small)} vs ${each(runs.big)}`
   info.annotations.push({ type: 'figures', description: figures })
   console.log(figures)
   // 1 ms of slack for the timer granularity of such short openings

@@ -1,5 +1,5 @@
-import { http } from 'msw'
-import { api, ok } from '../envelope'
+import { http, HttpResponse } from 'msw'
+import { api, envelope, ok } from '../envelope'
 import { courseId } from '../data/course/course-ids'
 import { pharmacySeries, sizedSeries } from '../data/course/course-series'
 import { DETAIL_HTML, type SeedProduct, type SeedSku } from '../data/shop-products'
@@ -149,11 +149,14 @@ export function reset(): void {
   catalogueSize = null
 }
 
-// a long catalogue is the same each time it is asked for, as a back-end's would be
-const sizedCatalogues = new Map<number, ReturnType<typeof sizedSeries>>()
-function sizedCatalogue(size: number) {
-  if (!sizedCatalogues.has(size)) sizedCatalogues.set(size, sizedSeries(size))
-  return sizedCatalogues.get(size)!
+// a long catalogue is the same each time it is asked for, as a back-end's would be; it is kept as the
+// answer's text, so that serving it again costs the page's own thread little
+const sizedAnswers = new Map<string, string>()
+function sizedMenuAnswer(size: number, packageId: string) {
+  const key = `${size}/${packageId}`
+  if (!sizedAnswers.has(key))
+    sizedAnswers.set(key, JSON.stringify(envelope({ packageId, seriesList: sizedSeries(size) })))
+  return new HttpResponse(sizedAnswers.get(key), { headers: { 'Content-Type': 'application/json' } })
 }
 
 /** Every course catalogue answered from now on lists this many lessons; null: the seeded one. */
@@ -178,8 +181,8 @@ export const handlers = [
     const p = find(params.id)
     if (!p) return undefined
     if (p.categoryId) return ok({ packageId: p.packageId, seriesList: [] })
-    const seriesList = catalogueSize === null ? pharmacySeries(7000) : sizedCatalogue(catalogueSize)
-    return ok({ packageId: p.packageId, seriesList })
+    if (catalogueSize !== null) return sizedMenuAnswer(catalogueSize, p.packageId)
+    return ok({ packageId: p.packageId, seriesList: pharmacySeries(7000) })
   }),
 
   http.get(api('/shopping/orderReviews/getReviewsList'), ({ request }) => {
