@@ -53,6 +53,13 @@ describe('login-agreement', () => {
     expect(screen.find('.rich-html').text()).toBe('第一条 用户协议正文')
   })
 
+  it.each(['', '  '])('says "暂无内容" for an agreement held as %j', async (text) => {
+    setConfigValue('PRIVACY_POLICY', text)
+    const { screen } = await mountScreen(`${ROUTE}?name=Privacy-Policy`)
+    await flushPromises()
+    expect(screen.find('.agreement-empty').text()).toBe('暂无内容')
+  })
+
   it('toasts a refusal and stays empty', async () => {
     server.use(endpointState('/sys/globalConfig/getConfigValue', 'refusal', { message: '配置不存在' }))
     const { screen } = await mountScreen(`${ROUTE}?name=Privacy-Policy`)
