@@ -4,11 +4,14 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { endpointState } from '~mock/control'
 import { api } from '~mock/envelope'
+import { orders } from '~mock/handlers/shopping'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
 import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
+import { IPHONE_USER_AGENT, setDeviceOverride } from '@/platform/device-info'
 import { getCurrentPages } from '@/platform/router'
 import { mountScreen } from '@/platform/testing'
 import { showToast } from '@/platform/ui'
+import { useGlobalConfigStore } from '@/store/global-config'
 import { useUserStore } from '@/store/user-store'
 import { emptyProduct, loadProduct, productData } from './data/product-data'
 import { tabsFor } from './data/product-tabs'
@@ -268,5 +271,29 @@ describe('course product countdown and reviews', () => {
     const { screen } = await open(`id=${id}`)
     await waitFor(() => expect(screen.find('.product-evaluate').text()).toContain(end))
     expect(screen.findAll('.product-evaluate .review-row')).toHaveLength(rows)
+  })
+})
+
+describe('course product sheet in review mode', () => {
+  it('buys the chosen sku through Apple, pays its order and switches to the question-bank tab', async () => {
+    setDeviceOverride({ userAgent: IPHONE_USER_AGENT })
+    const before = orders.length
+    const { screen } = await mountScreen(`${ROUTE}?id=${P102}`, {
+      before: () => {
+        useUserStore().setToken(CHEN_TOKEN)
+        useGlobalConfigStore().setIsIosTest('1')
+      },
+    })
+    await waitFor(() => expect(screen.find('.product__price').text()).toBe('￥199起'))
+    await screen.find('.product__buy').trigger('click')
+    await flushPromises()
+    sheet()!.querySelector<HTMLElement>('.goods-btn__box')!.click()
+    await waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/practice/practice'))
+    expect(toasts()).toContain('支付成功')
+    expect(orders).toHaveLength(before + 1)
+    expect(orders[0]).toMatchObject({
+      orderStatus: 1,
+      orderItemList: [{ spuName: '药学专业知识（一）精讲班', skuName: '精讲班', skuAttributes: '12个月' }],
+    })
   })
 })
