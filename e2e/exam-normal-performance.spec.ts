@@ -40,27 +40,23 @@ async function swipeSample(page: Page, i: number): Promise<number> {
   return ms
 }
 
-/** The median time from a tap on the card icon to an answer card with every cell laid out. */
-async function cardOpenings(page: Page, size: number): Promise<number> {
-  const times: number[] = []
-  for (let i = 0; i < 5; i++) {
-    times.push(
-      await page.evaluate(async (cells) => {
-        const hosts = () =>
-          [...document.querySelectorAll<HTMLElement>('.page-host')].filter((e) => e.offsetParent)
-        const t0 = performance.now()
-        hosts().at(-1)!.querySelector<HTMLElement>('.exam-progress-bar__card')!.click()
-        while ((hosts().at(-1)?.querySelectorAll('.card__cell').length ?? 0) < cells) {
-          await new Promise((r) => setTimeout(r, 0))
-        }
-        document.body.getBoundingClientRect()
-        return performance.now() - t0
-      }, size),
-    )
-    await topScreen(page).getByRole('button', { name: '返回' }).click()
-    await expect(topScreen(page)).toHaveAttribute('data-route', /practice-simulated-normal$/)
-  }
-  return median(times)
+/** The time from a tap on the card icon to an answer card with every cell laid out; then back. */
+async function cardOpening(page: Page, size: number): Promise<number> {
+  const ms = await page.evaluate(async (cells) => {
+    const hosts = () =>
+      [...document.querySelectorAll<HTMLElement>('.page-host')].filter((e) => e.offsetParent)
+    const t0 = performance.now()
+    hosts().at(-1)!.querySelector<HTMLElement>('.exam-progress-bar__card')!.click()
+    while ((hosts().at(-1)?.querySelectorAll('.card__cell').length ?? 0) < cells) {
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    document.body.getBoundingClientRect()
+    return performance.now() - t0
+  }, size)
+  // by its label, not by role: naming 3,000 cell buttons would load the page the next opening is timed on
+  await topScreen(page).locator('button[aria-label="返回"]').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', /practice-simulated-normal$/)
+  return ms
 }
 
 test('a swipe on a 3,000-question exam costs at most 1.5x one on 10; the answer card grows linearly', async ({
@@ -79,8 +75,14 @@ test('a swipe on a 3,000-question exam costs at most 1.5x one on 10; the answer 
   }
   const smallSwipe = median(swipes.small)
   const bigSwipe = median(swipes.big)
-  const card300 = await cardOpenings(await openExam(browser, 300), 300)
-  const card3000 = await cardOpenings(big, 3000)
+  const medium = await openExam(browser, 300)
+  const cards = { medium: [] as number[], big: [] as number[] }
+  for (let i = 0; i < 5; i++) {
+    cards.medium.push(await cardOpening(medium, 300))
+    cards.big.push(await cardOpening(big, 3000))
+  }
+  const card300 = median(cards.medium)
+  const card3000 = median(cards.big)
   const figures = `swipe: 10 questions ${smallSwipe.toFixed(1)} ms, 3,000 questions ${bigSwipe.toFixed(1)} ms; answer card: 300 questions ${card300.toFixed(1)} ms, 3,000 questions ${card3000.toFixed(1)} ms`
   info.annotations.push({ type: 'figures', description: figures })
   console.log(figures)
