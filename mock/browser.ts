@@ -4,6 +4,8 @@ import { handlers, resetMockState } from './handlers'
 import { setShopKnobs, type ShopKnobs } from './handlers/shopping'
 import { setPaperSize } from './handlers/answer'
 import { setExamPaperSize } from './handlers/exam'
+import { setOverviewSize } from './handlers/collections'
+import type { OverviewSize } from './data/sized-overview'
 
 /** What the dev page's console and the browser tests use to steer the fake back-end. */
 export interface FakeBackendControl {
@@ -17,6 +19,8 @@ export interface FakeBackendControl {
   setPaperSize(size: number | null): void
   /** every mock-exam paper started from now on has this many questions; null: the usual size */
   setExamPaperSize(size: number | null): void
+  /** every error-book, favourites and notes overview from now on: `{ banks: 20, nodes: 2000 }`; null: the real one */
+  setOverviewSize(size: OverviewSize | null): void
 }
 
 declare global {
@@ -41,6 +45,7 @@ export async function startFakeBackend(): Promise<FakeBackendControl> {
     shop: setShopKnobs,
     setPaperSize,
     setExamPaperSize,
+    setOverviewSize,
   }
   globalThis.qaloraFake = control
   return control

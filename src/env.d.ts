@@ -26,6 +26,9 @@ interface ImportMetaEnv {
   /** link and picture of a material share card before its first template arrives */
   readonly VITE_MATERIAL_SHARE_LINK?: string
   readonly VITE_MATERIAL_SHARE_IMAGE?: string
+  /** link and picture of the app's own share menu (the document the share card opens) */
+  readonly VITE_APP_SHARE_LINK?: string
+  readonly VITE_APP_SHARE_IMAGE?: string
   /** the App Store product bought for a sku that names none */
   readonly VITE_DEFAULT_APPLE_PRODUCT_ID?: string
 }

@@ -43,19 +43,51 @@ let nextPaper = 1n
 let nextNote = 1n
 let paperSize: number | null = null
 let errorReports: Body[] = []
-let collectionSource: CollectionSource | null = null
+let collectionHooks: CollectionHooks | null = null
 
-/** Positions of a collection run (scene 6 or 7) for its counter or node and question type; null: not one. */
-export type CollectionSource = (
-  subject: string,
-  scene: number,
-  sceneId: string,
-  questionType: string,
-) => number[] | null
+/** An answer given in a practice paper, as the error book hears of it. */
+export interface AnsweredEvent {
+  subject: string
+  scene: number
+  sceneId: string
+  questionId: string
+  correct: boolean
+  /** the account that answered, when the request named one */
+  userId?: string
+}
 
-/** The collections fake serves the questions of its error-book and favourite runs. */
-export function setCollectionSource(source: CollectionSource | null): void {
-  collectionSource = source
+/** A note the user wrote on a question in practice, public or not. */
+export interface NotedEvent {
+  subject: string
+  questionId: string
+  note: NoteRecord
+}
+
+/** What the collections fake needs of the practice papers. */
+export interface CollectionHooks {
+  /** positions of a collection run (scene 6 or 7) for its counter or node and question type; null: not one */
+  source(subject: string, scene: number, sceneId: string, questionType: string): number[] | null
+  answered(e: AnsweredEvent): void
+  noted(e: NotedEvent): void
+}
+
+/** The collections fake serves the error-book and favourite runs and keeps the error book and the notes. */
+export function setCollectionHooks(hooks: CollectionHooks | null): void {
+  collectionHooks = hooks
+}
+
+/** "我的笔记" edited a note written in practice: the question's notes show the new text. */
+export function editUserNote(id: string, noteContent: string): void {
+  for (const list of userNotes.values()) for (const n of list) if (n.id === id) n.noteContent = noteContent
+}
+
+/** "我的笔记" deleted a note written in practice: the question's notes lose it too. */
+export function removeUserNote(id: string): void {
+  for (const [questionId, list] of userNotes)
+    userNotes.set(
+      questionId,
+      list.filter((n) => n.id !== id),
+    )
 }
 
 export function reset(): void {
@@ -163,23 +195,13 @@ export function removeFavorites(questionIds: string[]): void {
   for (const id of questionIds) favorites.delete(id)
 }
 
-/** Every question answered in a subject's papers with the scene it was last answered in. */
-export function answeredQuestions(
-  subject: string,
-): { questionId: string; sceneId: string; wrong: boolean }[] {
-  const last = new Map<string, { questionId: string; sceneId: string; wrong: boolean }>()
-  for (const p of papers.values()) {
-    if (p.subject !== subject) continue
-    for (const a of p.answers.values())
-      last.set(a.questionId, { questionId: a.questionId, sceneId: p.sceneId, wrong: a.isCorrect !== 1 })
-  }
-  return [...last.values()]
-}
+const COLLECTION_SCENES = [6, 7]
 
-/** The chapter scene a question was seen in, for favourites placed in the tree. */
+/** The scene a question was seen in outside the collection runs, for favourites and notes placed in the tree. */
 export function sceneOfQuestion(subject: string, position: number): string | undefined {
   for (const p of papers.values())
-    if (p.subject === subject && p.positions.includes(position)) return p.sceneId
+    if (p.subject === subject && !COLLECTION_SCENES.includes(p.scene) && p.positions.includes(position))
+      return p.sceneId
   return undefined
 }
 
@@ -239,7 +261,7 @@ export const handlers = [
     const sceneId = text(b.sceneId)
     const subject = text(b.subSpecialtyId)
     if (!subject || !SCENE_SIZE[scene]) return fail('参数错误', 400)
-    const collected = collectionSource?.(subject, scene, sceneId, text(b.questionType)) ?? null
+    const collected = collectionHooks?.source(subject, scene, sceneId, text(b.questionType)) ?? null
     if (collected) {
       // a collection run always shows the collection as it stands now
       const paper = openPaper(subject, scene, sceneId, 0, 0)
@@ -273,11 +295,16 @@ export const handlers = [
     if (!paper || position === null || !paper.positions.includes(position)) return fail('题目不在当前试卷中')
     const userAnswer = text(b.userAnswer)
     if (!userAnswer) return fail('答案不能为空')
-    paper.answers.set(questionId, {
+    // judged as the app judges it, so the user's accuracy matches the marks shown
+    const correct = judgeAnswer(userAnswer, correctAnswerAt(position))
+    paper.answers.set(questionId, { questionId, userAnswer, isCorrect: correct ? 1 : 0 })
+    collectionHooks?.answered({
+      subject: paper.subject,
+      scene: paper.scene,
+      sceneId: paper.sceneId,
       questionId,
-      userAnswer,
-      // judged as the app judges it, so the user's accuracy matches the marks shown
-      isCorrect: judgeAnswer(userAnswer, correctAnswerAt(position)) ? 1 : 0,
+      correct,
+      userId: userOfRequest(request)?.id,
     })
     return ok(states(text(b.combinedId)))
   }),
@@ -343,6 +370,7 @@ export const handlers = [
       noteContent,
     }
     if (Number(b.publishState) === 1) userNotes.set(questionId, [note, ...(userNotes.get(questionId) ?? [])])
+    collectionHooks?.noted({ subject: text(b.subSpecialtyId), questionId, note })
     return ok(note)
   }),
 

@@ -3,18 +3,24 @@ import { api, fail, ok } from '../envelope'
 import { banksOf, findNode, subjectOfBank, treeOfBank, type ChapterNode } from '../data/banks'
 import { positionOf, questionAt, questionIdAt, seedAt } from '../data/paper-generator'
 import { QUESTION_TYPE_TEXT, SEED_NOTE_TEXTS } from '../data/question-bank'
+import { sizedOverview, type OverviewSize } from '../data/sized-overview'
 import {
-  answeredQuestions,
+  editUserNote,
   favoriteIds,
   removeFavorites,
+  removeUserNote,
   sceneOfQuestion,
-  setCollectionSource,
+  setCollectionHooks,
+  type AnsweredEvent,
+  type NotedEvent,
 } from './answer'
+import { removeRuleOf } from './notice'
 
 /**
- * /api/error and /api/favorite: the error book is made of the wrong answers the answer fake holds,
- * the favourites of its favourite marks, each placed under the chapter it was met in. Everything here
- * happened this session, so it counts as today; yesterday is empty. reset() forgets the bulk clears.
+ * /api/error, /api/favorite and /api/note: the error book holds the questions answered wrong in
+ * practice, the favourites are the answer fake's favourite marks, each placed under the chapter it was
+ * met in; the notes are seeded ones and those written in practice. Everything here happened this
+ * session, so it counts as today; yesterday is empty. reset() empties the error book and the notes.
  */
 
 type Kind = 'error' | 'favorite'
@@ -24,7 +30,43 @@ interface Item {
   nodeId: string
 }
 
-let clearedErrors = new Set<string>()
+interface ErrorEntry {
+  nodeId: string
+  /** right answers in a row in error-book runs since the last wrong one */
+  streak: number
+}
+
+/** Per subject, by question id. */
+let errorBooks = new Map<string, Map<string, ErrorEntry>>()
+
+function errorBookOf(subject: string): Map<string, ErrorEntry> {
+  let book = errorBooks.get(subject)
+  if (!book) errorBooks.set(subject, (book = new Map()))
+  return book
+}
+
+const ERROR_RUN = 6
+const FAVORITE_RUN = 7
+
+/**
+ * A wrong answer puts the question in the book, placed where it was met (a collection run's scene is
+ * a counter or node, no place), and breaks its streak; right answers in error-book runs take it out
+ * once they reach the user's removal rule.
+ */
+function answered(e: AnsweredEvent): void {
+  const book = errorBookOf(e.subject)
+  const entry = book.get(e.questionId)
+  if (!e.correct) {
+    if (entry) entry.streak = 0
+    else if (e.scene !== ERROR_RUN && e.scene !== FAVORITE_RUN)
+      book.set(e.questionId, { nodeId: e.sceneId, streak: 0 })
+    return
+  }
+  if (e.scene !== ERROR_RUN || !entry) return
+  entry.streak++
+  const rule = removeRuleOf(e.userId)
+  if (rule > 0 && entry.streak >= rule) book.delete(e.questionId)
+}
 
 interface NoteRow extends Item {
   id: string
@@ -36,8 +78,16 @@ interface NoteRow extends Item {
 let notesBySubject = new Map<string, NoteRow[]>()
 let nextNote = 1n
 
+let overviewSize: OverviewSize | null = null
+
+/** Every collection overview answered from now on has this size (banks, nodes in all); null: the real one. */
+export function setOverviewSize(size: OverviewSize | null): void {
+  overviewSize = size
+}
+
 export function reset(): void {
-  clearedErrors = new Set()
+  overviewSize = null
+  errorBooks = new Map()
   notesBySubject = new Map()
   nextNote = 1n
 }
@@ -76,9 +126,7 @@ const findNote = (id: string) => {
 function itemsOf(kind: Kind, subject: string): Item[] {
   const raw =
     kind === 'error'
-      ? answeredQuestions(subject)
-          .filter((a) => a.wrong && !clearedErrors.has(a.questionId))
-          .map((a) => ({ questionId: a.questionId, sceneId: a.sceneId }))
+      ? [...errorBookOf(subject)].map(([questionId, e]) => ({ questionId, sceneId: e.nodeId }))
       : favoriteIds().map((questionId) => ({
           questionId,
           sceneId: sceneOfQuestion(subject, positionOf(questionId) ?? -1) ?? '',
@@ -112,6 +160,7 @@ function prune(nodes: ChapterNode[], items: Item[], path: string[]): TreeNode[] 
 }
 
 function overview(kind: Kind | 'note', subject: string) {
+  if (overviewSize) return sizedOverview(overviewSize)
   const items = kind === 'note' ? notesOf(subject) : itemsOf(kind, subject)
   const bankList = []
   const treeList: Record<string, TreeNode[]> = {}
@@ -157,11 +206,30 @@ function typesOf(items: Item[]) {
     }))
 }
 
-setCollectionSource((subject, scene, sceneId, questionType) => {
-  if (scene !== 6 && scene !== 7) return null
-  const items = itemsFor(itemsOf(scene === 6 ? 'error' : 'favorite', subject), sceneId)
-  const code = Number(questionType)
-  return items.filter((i) => !code || seedAt(i.position).dicQuestionType === code).map((i) => i.position)
+/** A note written in practice comes first in "我的笔记", under the chapter its question was met in. */
+function noted({ subject, questionId, note }: NotedEvent): void {
+  const position = positionOf(questionId)
+  if (position === null) return
+  notesOf(subject).unshift({
+    id: note.id,
+    questionId,
+    position,
+    nodeId: sceneOfQuestion(subject, position) ?? '',
+    noteContent: note.noteContent,
+    createTime: note.createTime,
+    updateTime: '',
+  })
+}
+
+setCollectionHooks({
+  source: (subject, scene, sceneId, questionType) => {
+    if (scene !== ERROR_RUN && scene !== FAVORITE_RUN) return null
+    const items = itemsFor(itemsOf(scene === ERROR_RUN ? 'error' : 'favorite', subject), sceneId)
+    const code = Number(questionType)
+    return items.filter((i) => !code || seedAt(i.position).dicQuestionType === code).map((i) => i.position)
+  },
+  answered,
+  noted,
 })
 
 const ids = async (request: StrictRequest<DefaultBodyType>): Promise<string[]> => {
@@ -204,12 +272,14 @@ const noteRoutes = [
     const row = found.rows[found.at]
     row.noteContent = noteContent
     row.updateTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    editUserNote(row.id, noteContent)
     return ok(null, '修改成功')
   }),
   http.get(api('/api/note/delete/:id'), ({ params }) => {
     const found = findNote(String(params.id))
     if (!found) return fail('笔记不存在')
-    found.rows.splice(found.at, 1)
+    const [row] = found.rows.splice(found.at, 1)
+    removeUserNote(row.id)
     return ok(null, '删除成功')
   }),
   http.get(api('/api/answer/onlyQuestionInfo/:questionId'), ({ params }) => {
@@ -226,12 +296,15 @@ const routes = (kind: Kind) => [
   http.post(api(`/api/${kind}/deleteQuestionByBankId`), async ({ request }) => {
     const bankIds = await ids(request)
     if (!bankIds.length) return fail('请选择要清空的题库')
-    const hit = bankIds.flatMap((bankId) => {
+    for (const bankId of bankIds) {
+      const subject = subjectOfBank(bankId) ?? ''
       const inBank = new Set((treeOfBank(bankId) ?? []).flatMap(nodeIdsUnder))
-      return itemsOf(kind, subjectOfBank(bankId) ?? '').filter((i) => inBank.has(i.nodeId))
-    })
-    if (kind === 'error') for (const i of hit) clearedErrors.add(i.questionId)
-    else removeFavorites(hit.map((i) => i.questionId))
+      const hit = itemsOf(kind, subject)
+        .filter((i) => inBank.has(i.nodeId))
+        .map((i) => i.questionId)
+      if (kind === 'error') for (const id of hit) errorBookOf(subject).delete(id)
+      else removeFavorites(hit)
+    }
     return ok(null, '操作成功')
   }),
 ]

@@ -36,6 +36,9 @@ function recordOf(userId: string): SettingRecord {
   return r
 }
 
+/** The error book's removal rule of an account: right answers in a row that take a question out (0: never). */
+export const removeRuleOf = (userId: string | undefined): number => (userId ? recordOf(userId).removeRule : 0)
+
 export const handlers = [
   http.get(api('/api/notice/getUserSettingRule'), ({ request }) => {
     const user = accountOf(request)

@@ -38,9 +38,19 @@ export const appConfig: AppConfig = productionConfig
 /** The App Store product bought when a sku names none of its own. */
 export const defaultAppleProductId: string = env.VITE_DEFAULT_APPLE_PRODUCT_ID || 'com.qalora.edu.vip68'
 
+/** The account id of the app's WeChat mini program, which mini-program share cards open. */
+const miniProgramId = env.VITE_WECHAT_MINI_PROGRAM_ID || 'gh_qalora_mini'
+
 /** What the exam share sheet sends before a share template has arrived, and the mini-program it names. */
 export const shareSettings = {
   sampleLink: env.VITE_SHARE_SAMPLE_LINK || `${FAKE_ORIGIN}/qalo-edu-app/static/share/sample.html`,
   sampleImage: env.VITE_SHARE_SAMPLE_IMAGE || `${FAKE_ORIGIN}/qalo-edu-app/static/share/sample.png`,
-  miniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID || 'gh_qalora_mini',
+  miniProgramId,
+}
+
+/** The one piece of content the app's share menu sends: a document link, its picture, and the mini program. */
+export const appShareSettings = {
+  documentLink: env.VITE_APP_SHARE_LINK || `${FAKE_ORIGIN}/qalo-edu-app/static/share/about.html`,
+  imageUrl: env.VITE_APP_SHARE_IMAGE || `${FAKE_ORIGIN}/qalo-edu-app/static/share/about.png`,
+  miniProgramId,
 }

@@ -3,3 +3,6 @@ export const appInfo = {
   APPNAME: 'Qalora教育',
   APPNICKNAME: 'Qalora',
 } as const
+
+/** The slogan of the app's share cards. */
+export const appShareSummary = `求知路上无捷径，\n${appInfo.APPNAME}更懂你。`

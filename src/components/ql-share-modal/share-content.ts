@@ -3,7 +3,7 @@ import { shareSettings } from '@/config/config'
 import { logger } from '@/platform/log'
 import { services, type WechatShareOptions } from '@/platform/services'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
-import { appInfo } from '@/utils/app-info'
+import { appInfo, appShareSummary } from '@/utils/app-info'
 import { globalUi } from '@/utils/global-ui'
 
 export const PENDING_SHARE_KEY = 'pendingShare'
@@ -59,7 +59,7 @@ export const shareTargets: ShareTarget[] = [
 export const shareContent: ShareContent = {
   href: shareSettings.sampleLink,
   title: appInfo.APPNICKNAME,
-  summary: `求知路上无捷径，\n${appInfo.APPNAME}更懂你。`,
+  summary: appShareSummary,
   imageUrl: shareSettings.sampleImage,
 }
 

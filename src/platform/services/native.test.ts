@@ -20,6 +20,7 @@ async function nativeOver(plugins: Record<string, Record<string, Method>>) {
 }
 
 afterEach(() => {
+  vi.doUnmock('@capacitor/share')
   vi.doUnmock('@capacitor/core')
   vi.doUnmock('@/platform/router')
 })
@@ -94,6 +95,33 @@ describe('native services', () => {
   ])('the share menu answers %s', async (_, show, result) => {
     const { services } = await nativeOver({ ShareMenu: { show } })
     await expect(services.shareMenu.show({ items: [] })).resolves.toEqual(result)
+  })
+
+  it.each([
+    ['a pick', () => Promise.resolve({ activityType: 'com.tencent.mm' }), undefined],
+    [
+      'the native cancel',
+      () => Promise.reject(new Error('Share canceled')),
+      { code: -2, errMsg: '用户取消' },
+    ],
+    [
+      'the web cancel',
+      () => Promise.reject(Object.assign(new Error('Share aborted'), { name: 'AbortError' })),
+      { code: -2, errMsg: '用户取消' },
+    ],
+    [
+      'a failure',
+      () => Promise.reject(new Error('Share API not available')),
+      { code: -1, errMsg: 'Share API not available' },
+    ],
+  ])('the system share sheet answers %s', async (_, answer, error) => {
+    const share = vi.fn(answer)
+    vi.doMock('@capacitor/share', () => ({ Share: { share } }))
+    const { services } = await nativeOver({})
+    const shared = services.systemShare.share({ title: 'Qalora', text: '求知', url: 'https://qalora.test/a' })
+    if (error) await expect(shared).rejects.toEqual(error)
+    else await expect(shared).resolves.toBeUndefined()
+    expect(share).toHaveBeenCalledWith({ title: 'Qalora', text: '求知', url: 'https://qalora.test/a' })
   })
 
   it('opens the update popup only when the checker offers an update', async () => {

@@ -16,6 +16,7 @@ import {
   type ServiceError,
   type Services,
   type ShareMenuItem,
+  type SystemShareOptions,
   type WechatShareOptions,
   type FileShareRequest,
 } from './types'
@@ -83,6 +84,23 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+// the share sheet names no code for a cancel: it rejects with "Share canceled" (an AbortError on the web)
+function isShareSheetCancel(e: unknown): boolean {
+  const { name, message } = (e ?? {}) as { name?: unknown; message?: unknown }
+  return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message))
+}
+
+async function systemShare(o: SystemShareOptions): Promise<void> {
+  // loaded on first use, so that the entry chunk does not carry the plugin
+  const { Share } = await import('@capacitor/share')
+  try {
+    await Share.share(o)
+  } catch (e) {
+    if (isShareSheetCancel(e)) throw { code: CANCEL_CODE, errMsg: CANCEL_MESSAGE } satisfies ServiceError
+    throw toServiceError(e)
+  }
+}
+
 async function installed(plugin: () => { isInstalled(): Promise<{ installed: boolean }> }): Promise<boolean> {
   try {
     return (await plugin().isInstalled()).installed
@@ -131,6 +149,7 @@ export const nativeServices: Services = {
   fileShare: {
     render: (o) => call(() => fileShare().render(o)),
   },
+  systemShare: { share: systemShare },
   shareProviders: async () => {
     const [hasWechat, hasQQ] = await Promise.all([checkWechat(), installed(qq)])
     return [

@@ -25,6 +25,7 @@ const calls: [SimulatedService, () => Promise<unknown>][] = [
   ],
   ['iap.finishTransaction', () => services.iap.finishTransaction({ transactionIdentifier: '1' })],
   ['fileShare.render', () => services.fileShare.render({ type: 'WX', filePath: 'memory://pdf/a.pdf' })],
+  ['systemShare.share', () => services.systemShare.share({ title: 'Qalora', url: 'https://qalora.test' })],
   ['shareProviders', () => services.shareProviders()],
 ]
 

@@ -36,6 +36,7 @@ export const SIMULATED_SERVICES = [
   'payment.channels',
   'payment.providers',
   'fileShare.render',
+  'systemShare.share',
   'shareProviders',
   'shareMenu',
   'update',
@@ -157,6 +158,7 @@ export const simulatedServices: Services = {
   fileShare: {
     render: (o) => simulate('fileShare.render', (p) => p ?? { type: o.type, shared: true }),
   },
+  systemShare: { share: () => simulate('systemShare.share', done) },
   shareProviders: () =>
     simulate('shareProviders', (p): ShareProvider[] => {
       if (p) return p as ShareProvider[]

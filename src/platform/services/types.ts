@@ -45,6 +45,13 @@ export interface QQShareOptions {
   imageUrl?: string
 }
 
+/** What the phone's own share sheet hands to the app the user picks there. */
+export interface SystemShareOptions {
+  title?: string
+  text?: string
+  url?: string
+}
+
 export interface IapProduct {
   productid: string
   title: string
@@ -106,6 +113,8 @@ export interface Services {
   payment: PaymentService
   /** hands a local file to WeChat, QQ or the system's share sheet, for printing; resolves once the hand-off is over */
   fileShare: { render(o: FileShareRequest): Promise<unknown> }
+  /** the phone's own share sheet; resolves once the user has picked an app, which does not report back */
+  systemShare: { share(o: SystemShareOptions): Promise<void> }
   /** "weixin" is present when WeChat is there */
   shareProviders(): Promise<ShareProvider[]>
   /** resolves with the chosen entry, or null when the user cancels the menu */

@@ -7,7 +7,7 @@ import { getTemplateByCode, type ShareTemplate } from '@/apis/shared'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { services } from '@/platform/services'
-import { appInfo } from '@/utils/app-info'
+import { appInfo, appShareSummary } from '@/utils/app-info'
 import { globalUi } from '@/utils/global-ui'
 import { addUserShare } from './material-requests'
 import wechat from '@/static/icon/wechat.svg'
@@ -42,7 +42,7 @@ export const materialShareContent = reactive<ShareContent>({
   type: 0,
   href: env.VITE_MATERIAL_SHARE_LINK || 'https://m.qalora.com/share/materials',
   title: appInfo.APPNICKNAME,
-  summary: `求知路上无捷径，\n${appInfo.APPNAME}更懂你。`,
+  summary: appShareSummary,
   imageUrl:
     env.VITE_MATERIAL_SHARE_IMAGE || 'https://static.qalora.com/qalo-edu-app/static/share/materials.png',
 })
