@@ -71,6 +71,10 @@ describe('exam-chat-card', () => {
         ],
       },
     })
+    // the grid is drawn right after the card's mount
+    await w.vm.$nextTick()
+    expect(w.findAll('.exam-chat-card__cell')).toHaveLength(300)
+    updated.length = 0
     await w.setProps(change)
     expect(updated.sort()).toEqual(redrawn)
     expect(cellText(w, 'is-answered')).toEqual(answered)
