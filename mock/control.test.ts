@@ -49,6 +49,13 @@ describe('endpoint states', () => {
     expect((await pending).json()).toMatchObject({ success: true, result: '0' })
   })
 
+  it('affects only the requests whose query holds the given values', async () => {
+    server.use(endpointState(PATH, 'server-error', { query: { key: 'USER_AGREEMENT' } }))
+    expect((await answer()).status).toBe(200)
+    const agreement = await fetch(`https://api.qalora.test/qledu${PATH}?key=USER_AGREEMENT`)
+    expect(agreement.status).toBe(500)
+  })
+
   it('affects only its method, and only once when asked', async () => {
     server.use(endpointState(PATH, 'unauthorized', { method: 'post' }))
     expect((await answer()).status).toBe(200)

@@ -39,6 +39,8 @@ export interface EndpointStateOptions {
   delayMs?: number | 'infinite'
   /** only the next matching request is affected */
   once?: boolean
+  /** only requests whose query holds these values, such as `{ key: 'IOS_TEST' }` of one configuration read */
+  query?: Record<string, string>
 }
 
 /**
@@ -46,7 +48,13 @@ export interface EndpointStateOptions {
  *   (":id", "*") are allowed and the query string is ignored
  */
 export function endpointState(path: string, state: EndpointState, o: EndpointStateOptions = {}): HttpHandler {
-  const answer = async (): Promise<Response | undefined> => {
+  const matches = (request: Request) => {
+    const params = new URL(request.url).searchParams
+    return Object.entries(o.query ?? {}).every(([k, v]) => params.get(k) === v)
+  }
+  const answer = async ({ request }: { request: Request }): Promise<Response | undefined> => {
+    // another request to the same path gets its usual answer
+    if (!matches(request)) return undefined
     switch (state) {
       case 'refusal':
         return fail(o.message ?? '操作失败', o.code ?? 500)

@@ -13,7 +13,9 @@ import { resetLaunchNetwork } from '@/utils/launch-network'
 config.global.stubs = { teleport: true }
 
 // as the app root does at start; imported when called, so a test file's mock of the router applies to it
-onLoginExpired(() => import('@/pages/login/data/login-type-jump').then((m) => m.loginExpiredJump()))
+onLoginExpired((message) =>
+  import('@/pages/login/data/login-type-jump').then((m) => m.loginExpiredJump(message)),
+)
 
 // screens arrive as lazy chunks that Vite transforms on first use; on a loaded CI machine that outlasts
 // waitFor's 1 s default, so waits without a time-out of their own get 5 s

@@ -183,7 +183,8 @@ function settle<T>(res: HttpResponse<unknown>, o: RequestOptions, run: Run): Api
     if (!isEnvelope(body)) return notEnvelope<T>(res, o)
     if (code !== 401) return Promise.resolve(body as ApiResponse<T>)
     logFailure(o.url, status, code)
-    announceLoginExpired()
+    // the back-end's text goes along: on the login screen itself it is all the user gets to see
+    announceLoginExpired(messageOf(body))
     return Promise.reject(failure('login-expired'))
   }
   logFailure(o.url, status, code)
@@ -193,7 +194,8 @@ function settle<T>(res: HttpResponse<unknown>, o: RequestOptions, run: Run): Api
       if (run.aborted) return Promise.reject(new HttpFailure('request', 'abort', undefined, path))
       return send<T>({ ...o, refetch: false }, run)
     }
-    announceLoginExpired()
+    // the back-end's text goes along: on the login screen itself it is all the user gets to see
+    announceLoginExpired(messageOf(body))
     return Promise.reject(failure('login-expired'))
   }
   if (o.throwError) return Promise.reject(new ApiError(code ?? NO_CODE, messageOf(body), status))

@@ -2,7 +2,8 @@
  * The request client's announcement that the login is missing or expired. The client knows no
  * screens: the app root registers what happens (the login area relaunches its screen).
  */
-export type LoginExpiredHandler = () => void | Promise<void>
+/** `message`: the back-end's text where it answered that the login expired; none when nothing was sent. */
+export type LoginExpiredHandler = (message?: string) => void | Promise<void>
 
 let handler: LoginExpiredHandler | null = null
 let running: Promise<void> | null = null
@@ -23,11 +24,11 @@ export function onLoginExpired(h: LoginExpiredHandler): () => void {
  * Many requests that find the login expired at once lead to one relaunch: announcements while the
  * handler runs, or within a second after it, are dropped.
  */
-export function announceLoginExpired(): void {
+export function announceLoginExpired(message?: string): void {
   if (!handler || running || Date.now() - endedAt < LOGIN_EXPIRED_QUIET_MS) return
   let outcome: void | Promise<void>
   try {
-    outcome = handler()
+    outcome = handler(message)
   } catch {
     outcome = undefined
   }

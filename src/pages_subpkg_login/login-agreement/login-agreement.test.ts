@@ -8,6 +8,7 @@ import { server } from '~mock/node'
 import { mountScreen } from '@/platform/testing'
 
 const ROUTE = '/pages_subpkg_login/login-agreement/login-agreement'
+const PATH = '/sys/globalConfig/getConfigValue'
 
 describe('login-agreement', () => {
   it.each([
@@ -34,6 +35,29 @@ describe('login-agreement', () => {
     await flushPromises()
     expect(seen).toEqual([])
     expect(screen.find('.rich-html').text()).toBe('')
+  })
+
+  it.each([
+    ['a refusal without text', endpointState(PATH, 'refusal', { message: '', once: true })],
+    ['nothing there', endpointState(PATH, 'not-found', { once: true })],
+    ['an HTML page', endpointState(PATH, 'html', { once: true })],
+  ])('after %s shows what failed and loads again on "重新加载"', async (_, failure) => {
+    setConfigValue('USER_AGREEMENT', '<p>第一条 用户协议正文</p>')
+    server.use(failure)
+    const { screen } = await mountScreen(`${ROUTE}?name=User-Agreement`)
+    await flushPromises()
+    expect(screen.find('.agreement-failed').text()).toContain('获取数据失败')
+    await screen.find('.agreement-failed button').trigger('click')
+    await flushPromises()
+    expect(screen.find('.agreement-failed').exists()).toBe(false)
+    expect(screen.find('.rich-html').text()).toBe('第一条 用户协议正文')
+  })
+
+  it.each(['', '  '])('says "暂无内容" for an agreement held as %j', async (text) => {
+    setConfigValue('PRIVACY_POLICY', text)
+    const { screen } = await mountScreen(`${ROUTE}?name=Privacy-Policy`)
+    await flushPromises()
+    expect(screen.find('.agreement-empty').text()).toBe('暂无内容')
   })
 
   it('toasts a refusal and stays empty', async () => {

@@ -1,6 +1,8 @@
+import { errorMessages, NO_CODE } from '@/apis/error-messages'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { getCurrentPages, reLaunch } from '@/platform/router'
+import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
 import { routingAllowed } from '@/utils/launch-network'
 
@@ -18,11 +20,16 @@ export async function loginTypeJump(): Promise<void> {
 /**
  * What an expired login leads to: the login screen, unless an offline launch holds the user on the
  * no-network screen (the requests of the screen below it find no token too).
+ * @param message the back-end's text, when it answered that the login expired
  */
-export async function loginExpiredJump(): Promise<void> {
+export async function loginExpiredJump(message?: string): Promise<void> {
   if (!(await routingAllowed())) return
-  // a refused login exchange on the login screen itself: relaunching would only wipe what was typed
   const top = getCurrentPages().at(-1)?.route
-  if (`/${top}` === LOGIN_ROUTE && !useUserStore().token) return
+  if (`/${top}` === LOGIN_ROUTE) {
+    // elsewhere the login screen coming back tells the user; here it would look as if nothing happened
+    if (message !== undefined) showToast({ title: message || errorMessages[NO_CODE], icon: 'none' })
+    // a refused login exchange: relaunching would only wipe what was typed
+    if (!useUserStore().token) return
+  }
   await loginTypeJump()
 }

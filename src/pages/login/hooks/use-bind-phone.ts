@@ -1,4 +1,5 @@
 import { computed, ref, watch, type Ref } from 'vue'
+import { errorMessages, NO_CODE } from '@/apis/error-messages'
 import { getConfigValue } from '@/apis/shared'
 import { logger } from '@/platform/log'
 import { showToast } from '@/platform/ui'
@@ -27,9 +28,9 @@ export function useBindPhone(visible: Ref<boolean>) {
   async function readLoginJump() {
     try {
       const res = await getConfigValue({ key: 'LOGIN_JUMP' })
-      if (!res) return
-      if (res.success) loginJump.value = res.result || '1'
-      else if (res.message) toast(res.message)
+      // a refusal without text, or nothing there: the user still learns that the switch was not read
+      if (!res?.success) return toast(res?.message || errorMessages[NO_CODE])
+      loginJump.value = res.result || '1'
     } catch {
       // the request client has shown its toast; the previous value still rules
     }
@@ -118,6 +119,7 @@ export function useBindPhone(visible: Ref<boolean>) {
     counting,
     loginJump,
     formValid,
+    sending,
     routing,
     sendCode,
     bind,

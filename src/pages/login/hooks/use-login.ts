@@ -1,5 +1,5 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
-import { ApiFailure, summarizeFailure, type ApiResponse } from '@/apis/http'
+import { summarizeFailure, type ApiResponse } from '@/apis/http'
 import { errorMessages, NO_CODE } from '@/apis/error-messages'
 import { logger } from '@/platform/log'
 import { services, type ServiceError } from '@/platform/services'
@@ -54,8 +54,7 @@ export function useLogin(parts: LoginParts) {
       if (token && user.clientPhone !== null) await routeAfterLogin()
       else showBindPhone.value = true
     } catch (e) {
-      // the request client has toasted every failure of its own but an expired login
-      if (e instanceof ApiFailure && e.reason === 'login-expired') toast(e.message || errorMessages[NO_CODE])
+      // the request client has toasted its own failures
       logger.error('微信登录失败', summarizeFailure(e))
     } finally {
       busy.value = false

@@ -4,6 +4,7 @@ import { logger } from '@/platform/log'
 import { anyShareFile } from '@/utils/file-share'
 import { globalUi } from '@/utils/global-ui'
 import type { FileShareTarget } from '@/platform/services'
+import { loadMaterialAssets } from './loadData'
 import { getResourceSaleByType, userPrint, userPrintDeduct } from './material-requests'
 import type { VoucherPack } from './material-types'
 import wechat from '@/static/icon/wechat.svg'
@@ -36,6 +37,12 @@ export async function loadPrintNeed(materialId: string): Promise<void> {
   } catch {
     logger.warn('print need not loaded')
   }
+}
+
+/** The voucher balance and the need of the material's next print: a print or an earned voucher moves both. */
+export function loadPrintBalance(materialId: string): void {
+  void loadMaterialAssets()
+  void loadPrintNeed(materialId)
 }
 
 export async function loadVoucherPacks(): Promise<void> {
