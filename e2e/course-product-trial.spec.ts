@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { openLoggedIn } from './shop-session'
 
-test('a course-tab card opens its product; the free trial plays and reports seconds 0 and 5 as preview', async ({
+test('a course-tab card opens its product; the free trial plays, reports seconds 0 and 5 as preview, and its end offers the sheet', async ({
   page,
 }) => {
   const reports: string[] = []
@@ -23,4 +23,11 @@ test('a course-tab card opens its product; the free trial plays and reports seco
     .toBeGreaterThan(0.5)
   await expect.poll(() => reports.some((u) => u.endsWith('/0?preview=1')), { timeout: 10000 }).toBe(true)
   await expect.poll(() => reports.some((u) => u.endsWith('/5?preview=1')), { timeout: 15000 }).toBe(true)
+
+  // the trial runs to its end: the player offers the purchase, which opens the spec sheet
+  await video.evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.3))
+  await expect(page.getByText('试看已结束')).toBeVisible()
+  await page.locator('.trial-end-overlay__buy').tap()
+  await expect(page.locator('.product-specs .product-specs__item', { hasText: '精讲+冲刺' })).toBeVisible()
+  await expect(page.getByText('试看已结束')).toBeHidden()
 })

@@ -4,6 +4,7 @@ import { handlers, resetMockState } from './handlers'
 import { setShopKnobs, type ShopKnobs } from './handlers/shopping'
 import { setPaperSize } from './handlers/answer'
 import { setExamPaperSize } from './handlers/exam'
+import { setCatalogueSize } from './handlers/course-product'
 import { setOverviewSize } from './handlers/collections'
 import type { OverviewSize } from './data/sized-overview'
 
@@ -19,6 +20,8 @@ export interface FakeBackendControl {
   setPaperSize(size: number | null): void
   /** every mock-exam paper started from now on has this many questions; null: the usual size */
   setExamPaperSize(size: number | null): void
+  /** every course catalogue of the product screen asked for from now on has this many lessons; null: the seeded one */
+  setCatalogueSize(size: number | null): void
   /** every error-book, favourites and notes overview from now on: `{ banks: 20, nodes: 2000 }`; null: the real one */
   setOverviewSize(size: OverviewSize | null): void
 }
@@ -45,6 +48,7 @@ export async function startFakeBackend(): Promise<FakeBackendControl> {
     shop: setShopKnobs,
     setPaperSize,
     setExamPaperSize,
+    setCatalogueSize,
     setOverviewSize,
   }
   globalThis.qaloraFake = control

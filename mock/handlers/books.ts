@@ -33,6 +33,10 @@ const BOOKS: Record<string, ReturnType<typeof book>[]> = {
   '1690000000000000102': [book(4, '药学专业知识（二）精编教材', '59-59', '配套题库')],
 }
 
+/** Every book the tab lists, of all subjects: each opens the product screen. */
+export const tabBooks = () =>
+  Object.entries(BOOKS).flatMap(([subject, list]) => list.map((b) => ({ ...b, subject })))
+
 interface PendingOrder {
   orderId: string
   userId: string

@@ -1,15 +1,17 @@
-import { http } from 'msw'
-import { api, ok } from '../envelope'
+import { http, HttpResponse } from 'msw'
+import { api, envelope, ok } from '../envelope'
 import { courseId } from '../data/course/course-ids'
-import { pharmacySeries } from '../data/course/course-series'
+import { pharmacySeries, sizedSeries } from '../data/course/course-series'
 import { DETAIL_HTML, type SeedProduct, type SeedSku } from '../data/shop-products'
+import { tabBooks } from './books'
 import { userOfRequest } from './login'
 import { registerProducts } from './shop-goods'
 import { unauthorised } from './shopping'
 
 /**
  * The course packages and books the course product screen sells: several skus with types and specs,
- * a 150 s part-free trial lesson, coupon prices, catalogues, and 23, 0, 10 and 11 reviews.
+ * a 150 s part-free trial lesson, coupon prices, catalogues, and 23, 0, 10 and 11 reviews; also the
+ * books the question-bank tab lists, which open this screen.
  */
 const STATIC = 'https://api.qalora.test/qalo-edu-app/static/shop'
 
@@ -111,10 +113,55 @@ export function courseShopProducts(): CourseProduct[] {
   ]
 }
 
+/** A book of the question-bank tab as a product: the paper book, and with a price range a video bundle too. */
+function tabBookProduct(book: ReturnType<typeof tabBooks>[number]): CourseProduct {
+  const [low, high = low] = book.showedPrice.split('-').map(Number)
+  const sku = (n: number, name: string, price: number): SeedSku => ({
+    id: (BigInt(book.id) + 500000n + BigInt(n)).toString(),
+    name,
+    attributes: '',
+    price,
+    originalPrice: Math.round(price * 1.3),
+    resourceList: [{ resourceType: 12, resourceName: `${book.name}（${name}）` }],
+  })
+  const skus = [sku(1, '纸质教材', low), ...(high !== low ? [sku(2, '教材+配套视频课', high)] : [])]
+  return {
+    id: book.id,
+    code: '',
+    name: book.name,
+    subTitle: book.labels.split(',').join(' · '),
+    subSpecialtyId: book.subject,
+    images: book.images,
+    detailHtml: DETAIL_HTML,
+    showedPrice: book.showedPrice,
+    productSkuList: skus,
+    reviews: 0,
+    packageId: '',
+    categoryId: book.categoryId,
+  }
+}
+
 let products: CourseProduct[] = []
+let catalogueSize: number | null = null
 export function reset(): void {
-  products = courseShopProducts()
+  products = [...courseShopProducts(), ...tabBooks().map(tabBookProduct)]
   registerProducts(products)
+  catalogueSize = null
+}
+
+// a long catalogue is the same each time it is asked for, as a back-end's would be; it is kept as the
+// answer's text, so that serving it again costs the page's own thread little
+const sizedAnswers = new Map<string, string>()
+function sizedMenuAnswer(size: number, packageId: string) {
+  const key = `${size}/${packageId}`
+  if (!sizedAnswers.has(key))
+    sizedAnswers.set(key, JSON.stringify(envelope({ packageId, seriesList: sizedSeries(size) })))
+  return new HttpResponse(sizedAnswers.get(key), { headers: { 'Content-Type': 'application/json' } })
+}
+
+/** Every course catalogue answered from now on lists this many lessons; null: the seeded one. */
+export function setCatalogueSize(size: number | null): void {
+  catalogueSize = size
 }
 reset()
 
@@ -133,7 +180,9 @@ export const handlers = [
   http.get(api('/course/package/getMenuByPackageId/:id'), ({ params }) => {
     const p = find(params.id)
     if (!p) return undefined
-    return ok({ packageId: p.packageId, seriesList: p.categoryId ? [] : pharmacySeries(7000) })
+    if (p.categoryId) return ok({ packageId: p.packageId, seriesList: [] })
+    if (catalogueSize !== null) return sizedMenuAnswer(catalogueSize, p.packageId)
+    return ok({ packageId: p.packageId, seriesList: pharmacySeries(7000) })
   }),
 
   http.get(api('/shopping/orderReviews/getReviewsList'), ({ request }) => {

@@ -305,3 +305,48 @@ export function trialSeries(firstId = 9500): MockSeries[] {
     ]),
   ]
 }
+
+const TOPICS = [
+  '药物的化学结构与药效',
+  '药物的剂型与制剂',
+  '药物的体内过程',
+  '药物代谢动力学',
+  '药物的安全性与不良反应',
+  '抗菌药物',
+  '心血管系统用药',
+  '呼吸系统用药',
+  '消化系统用药',
+  '内分泌系统用药',
+  '神经系统用药',
+  '抗肿瘤药物',
+]
+
+const STAGES = ['基础精讲', '强化提升', '真题解析', '考前冲刺', '押题密训']
+
+/**
+ * A package of `lessons` recorded lessons in the five stages of a full course, each in chapters of up
+ * to 10 lessons, with a handout on every third lesson and a quiz on every other; the first lesson is free.
+ */
+export function sizedSeries(lessons: number, firstId = 100000): MockSeries[] {
+  next = firstId
+  let n = 0
+  return STAGES.map((stage, s) => {
+    const inStage = Math.floor(lessons / STAGES.length) + (s < lessons % STAGES.length ? 1 : 0)
+    const chapters: MockSubPackage[] = []
+    for (let c = 0; c < inStage; c += 10) {
+      const first = n
+      const rows = Array.from({ length: Math.min(10, inStage - c) }, () => {
+        const i = n++
+        return lesson({
+          title: `第${i + 1}讲 ${TOPICS[i % TOPICS.length]}`,
+          seconds: 1800 + ((i * 37) % 1200),
+          include: i % 3 === 0 ? 1100 : 100,
+          quizTotal: i % 2 === 0 ? 5 : 0,
+          canPreview: i === 0 ? 0 : 2,
+        })
+      })
+      chapters.push(sub(`第${chapters.length + 1}章 ${TOPICS[Math.floor(first / 10) % TOPICS.length]}`, rows))
+    }
+    return series(stage, 0, chapters)
+  })
+}

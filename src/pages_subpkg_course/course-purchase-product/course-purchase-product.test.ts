@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { endpointState } from '~mock/control'
+import { api } from '~mock/envelope'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
 import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
 import { getCurrentPages } from '@/platform/router'
@@ -150,5 +152,121 @@ describe('course product screen', () => {
     await screen.find('.toc-panel .ql-suo-tianchong').trigger('click')
     expect(toasts()).toEqual(['请购买课程解锁权限哦~'])
     expect(sent.some((r) => r.url.includes('getPlayLinks') || r.url.includes('play'))).toBe(false)
+  })
+})
+
+const P103 = '1830000000000000103'
+const sheet = () => document.body.querySelector('.product-specs')
+const answerProduct = (result: unknown) =>
+  server.use(
+    http.get(api('/shopping/product/getProductById/:id'), () =>
+      HttpResponse.json({ success: true, code: 200, message: '', result }),
+    ),
+  )
+
+describe('course product screen on bad input', () => {
+  it('an answer without a product shows the empty price and buys nothing', async () => {
+    answerProduct(null)
+    const sent = recordSentRequests()
+    const { screen } = await open(`id=${P104}`)
+    await waitFor(() => expect(sent.some((r) => r.url.includes('getProductById'))).toBe(true))
+    await flushPromises()
+    expect(screen.find('.product__price').text()).toBe('￥')
+    expect(screen.find('.product__original').text()).toBe('原价 ￥0')
+    await screen.find('.product__buy').trigger('click')
+    await flushPromises()
+    expect(sheet()).toBeNull()
+    expect(sent.some((r) => r.url.includes('addOrderBySku'))).toBe(false)
+  })
+
+  // the order of a priced-less sku goes out (and is refused here); without skus none does
+  it.each([
+    [
+      'skus without prices',
+      '优惠价 ￥-起',
+      '立即支付',
+      ['订单创建失败'],
+      '',
+      [
+        { id: 's1', name: '纸质版' },
+        { id: 's2', name: '电子版' },
+      ],
+    ],
+    ['no skus', '优惠价 ￥99.00起', '￥99.00起立即支付', ['请选择规格'], '99.00', []],
+  ])(
+    '%s: the sheet shows %s and %s; paying toasts %o',
+    async (_case, header, button, payToasts, showedPrice, skus) => {
+      answerProduct({ id: P104, name: '待定价商品', showedPrice, productSkuList: skus })
+      server.use(
+        endpointState('/shopping/orderPay/addOrderBySku/:skuId', 'refusal', { message: '订单创建失败' }),
+      )
+      const { screen } = await open(`id=${P104}`)
+      await waitFor(() => expect(screen.find('.product__name').text()).toBe('待定价商品'))
+      await screen.find('.product__buy').trigger('click')
+      await flushPromises()
+      expect(sheet()!.querySelector('.product-specs__price')!.textContent!.trim()).toBe(header)
+      expect(sheet()!.querySelector('.product-specs__reference')).toBeNull()
+      expect(sheet()!.querySelector('.goods-btn__box')!.textContent!.replace(/\s/g, '')).toBe(button)
+      sheet()!.querySelector<HTMLElement>('.goods-btn__box')!.click()
+      await waitFor(() => expect(toasts()).toEqual(payToasts))
+    },
+  )
+
+  it.each([
+    [
+      'one sku, with a coupon the account does not hold',
+      `id=${P104}&couponId=1449999999999999999&salerId=1800000000000000777`,
+      null,
+      '优惠券不可用',
+      '?couponId=1449999999999999999&bindSellerId=1800000000000000777&',
+    ],
+    ['the sheet', `id=${P102}`, '库存不足', '库存不足', '?'],
+  ])('a refused order from %s toasts its message and stays', async (_case, q, refusal, toast, orderQuery) => {
+    if (refusal)
+      server.use(endpointState('/shopping/orderPay/addOrderBySku/:skuId', 'refusal', { message: refusal }))
+    const sent = recordSentRequests()
+    const { screen } = await open(q)
+    await waitFor(() => expect(screen.find('.product__name').text()).not.toBe(''))
+    await screen.find('.product__buy').trigger('click')
+    await flushPromises()
+    sheet()?.querySelector<HTMLElement>('.goods-btn__box')?.click()
+    await waitFor(() => expect(toasts()).toEqual([toast]))
+    expect(getCurrentPages().at(-1)!.route).toBe(ROUTE.slice(1))
+    const orders = sent.map((r) => new URL(r.url)).filter((u) => u.pathname.includes('addOrderBySku'))
+    expect(orders).toHaveLength(1)
+    expect(orders[0].search.startsWith(orderQuery)).toBe(true)
+  })
+})
+
+describe('course product countdown and reviews', () => {
+  it('a coupon ending in 65 s counts down each second and stops when the screen goes', async () => {
+    vi.useFakeTimers({
+      toFake: ['setInterval', 'clearInterval', 'Date'],
+      now: new Date(2026, 11, 26, 10, 0, 0),
+    })
+    try {
+      const { screen, wrapper } = await open(
+        `id=${P104}&code=C1&couponId=1440000000000000001&validType=2&validEnd=2026-12-26 10:01:05`,
+      )
+      const tag = () => screen.find('.product__tag').text()
+      for (let i = 0; i < 200 && tag() !== '00:01:05后失效'; i++) await new Promise((r) => setTimeout(r, 5))
+      expect(tag()).toBe('00:01:05后失效')
+      vi.advanceTimersByTime(2000)
+      await flushPromises()
+      expect(tag()).toBe('00:01:03后失效')
+      wrapper.unmount()
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    [P103, 0, '暂无评价'],
+    [P104, 10, '暂无更多'],
+  ])('product %s lists %i reviews and ends on %s', async (id, rows, end) => {
+    const { screen } = await open(`id=${id}`)
+    await waitFor(() => expect(screen.find('.product-evaluate').text()).toContain(end))
+    expect(screen.findAll('.product-evaluate .review-row')).toHaveLength(rows)
   })
 })

@@ -4,7 +4,7 @@ import { endpointState } from '~mock/control'
 import { server } from '~mock/node'
 import { appConfig } from '@/config/config'
 import { openInPlace } from '@/platform/location'
-import { redirectTo, switchTab } from '@/platform/router'
+import { reLaunch, redirectTo, switchTab } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { createAppPinia } from '@/store'
 import { useUserStore } from '@/store/user-store'
@@ -91,6 +91,18 @@ describe('routeAfterLogin', () => {
       url: '/pages_subpkg_practice/learn-exam/learn-exam',
     })
     expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
+  })
+
+  it('an expired login while loading the subjects opens nothing over the login screen', async () => {
+    await logIn(WITH_SUBJECTS)
+    server.use(endpointState('/api/my-exam/getMyExam', 'unauthorized'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const done = routeAfterLogin().catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await done).toMatchObject({ reason: 'login-expired' })
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' }))
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
   })
 
   it('a target of the question-bank tab still loads the subjects first', async () => {

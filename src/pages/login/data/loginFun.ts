@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { ApiFailure } from '@/apis/http'
 import { appConfig } from '@/config/config'
 import { tabBar } from '@/config/tab-bar'
 import { openInPlace } from '@/platform/location'
@@ -65,7 +66,11 @@ export async function routeAfterLogin(): Promise<void> {
   await addRedirectSubject()
   await wait(ROUTE_DELAY_MS)
   // every road loads the user's subjects first: a target such as the question-bank tab needs them too
-  const hasSubjects = await loadMyExams().catch(() => false)
+  const hasSubjects = await loadMyExams().catch((e: unknown) => {
+    // the login screen is coming back: a screen opened now would cover it
+    if (e instanceof ApiFailure && e.reason === 'login-expired') throw e
+    return false
+  })
   const target = redirectUrl.value
   if (target) {
     redirectUrl.value = ''

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { effect, reactive } from 'vue'
 import { setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { createAppPinia } from '@/store'
@@ -10,7 +10,9 @@ import {
   chooseVideoLink,
   createCourseDetail,
   createCoursePkg,
+  lessonTrialRule,
   LiveStatus,
+  TrialRule,
   UploadStatus,
   type ChapterRecord,
   type SeriesRecord,
@@ -206,5 +208,52 @@ describe('series', () => {
     expect(pkg.doneCount).toBe(1)
     expect(pkg.includeCourse('P-S-B1-C0-V0-1')).toBe(true)
     expect(pkg.includeCourse('P-S-B9-C0-V0-1')).toBe(false)
+  })
+
+  it('builds lessons once, when first asked for; through a reactive holder they stay the same and report changes', () => {
+    const pkgs = reactive([createCoursePkg(series(2), 'P')])
+    const sub = pkgs[0].courseSubPkgs[1]
+    expect(sub.courseLen).toBe(2)
+    const seen: number[] = []
+    effect(() => seen.push(pkgs[0].courseSubPkgs[1].courses[0].playSeconds))
+    sub.courses[0].playSeconds = 30
+    expect(seen).toEqual([0, 30])
+    expect(pkgs[0].courses[2]).toBe(sub.courses[0])
+  })
+})
+
+describe('trial rule without building the lesson', () => {
+  it.each([
+    ['a free video', group([sec(1, 'V', { canPreview: 0 })])],
+    ['a part-free video', group([sec(1, 'V', { canPreview: 1 })])],
+    ['a free broadcast', group([sec(4, 'L', { canPreview: 0 })])],
+    [
+      'a locked video over a free broadcast',
+      group([sec(4, 'L', { canPreview: 0 }), sec(1, 'V', { canPreview: 2 })]),
+    ],
+    ['a video without a rule', group([sec(1, 'V')])],
+    ['no sections', group([])],
+    ['a recorded chapter with a free video', group([sec(1, 'V', { canPreview: 0 })], { type: 1 })],
+  ])('%s: the same rule as the built lesson', (_case, record) => {
+    expect(lessonTrialRule(record)).toBe(build(record).courseTrialData.trialRule)
+  })
+
+  it('lists the wholly free lessons of a series', () => {
+    const free = (id: string) => ({
+      id,
+      type: null,
+      sectionList: [sec(1, `${id}V`, { canPreview: TrialRule.FREE })],
+    })
+    const pkg = createCoursePkg(
+      {
+        id: 'S',
+        coursesList: [
+          { id: 'B0', chaptersList: [{ id: 'C0', type: null, sectionList: [sec(1, 'V0')] }] },
+          { id: 'B1', chaptersList: [free('C1'), { id: 'C2', type: null, sectionList: [sec(1, 'V2')] }] },
+        ],
+      },
+      'P',
+    )
+    expect(pkg.freeCourses.map((c) => c.id)).toEqual(['C1'])
   })
 })

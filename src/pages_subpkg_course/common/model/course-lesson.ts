@@ -190,6 +190,19 @@ export interface CreateCourseOptions {
   scene?: CourseScene
 }
 
+const ruleOf = (s: SectionRecord): TrialRule => s.canPreview ?? TrialRule.PAIED
+
+/** A group-mode lesson's access follows its video, or without one its broadcast. */
+const trialSectionOf = (sections: SectionRecord[]) =>
+  sections.find((s) => s.type === SectionType.Video) ?? sections.find((s) => s.type === SectionType.Live)
+
+/** The `courseTrialData.trialRule` the lesson of this record gets, without building the lesson. */
+export function lessonTrialRule(record: ChapterRecord): TrialRule {
+  if (record.type !== null && record.type !== undefined) return TrialRule.PAIED
+  const trial = trialSectionOf(Array.isArray(record.sectionList) ? record.sectionList : [])
+  return trial ? ruleOf(trial) : TrialRule.PAIED
+}
+
 /** Chapter mode for a record with a type; group mode (one lesson of sections) for a record of type null. */
 export function createCourseDetail(
   record: ChapterRecord,
@@ -250,10 +263,9 @@ function buildGroup(
 ): void {
   const flags = includeFlags(record.include)
   const first = (type: SectionType) => sections.find((s) => s.type === type)
-  const trialOf = (s: SectionRecord): CourseTrialData => ({
-    trialRule: s.canPreview ?? TrialRule.PAIED,
-    trialDuration: toNumber(s.previewDuration),
-  })
+  const trial = trialSectionOf(sections)
+  if (trial)
+    course.courseTrialData = { trialRule: ruleOf(trial), trialDuration: toNumber(trial.previewDuration) }
 
   const live = first(SectionType.Live)
   if (live) {
@@ -261,7 +273,6 @@ function buildGroup(
     course.comboKey.course = key(subKey, record.id, live.relationId, live.id)
     course.videoSectionId = idText(live.id)
     course.liveStatus = sectionLiveStatus(live.liveStatus, course.liveStatus)
-    course.courseTrialData = trialOf(live)
     course.resourceId =
       live.resourceId === null || live.resourceId === undefined ? null : idText(live.resourceId)
     course.liveTime = idText(live.content)
@@ -280,7 +291,6 @@ function buildGroup(
       course.liveStatus = LiveStatus.None
       course.comboKey.course = key(subKey, record.id, video.id, 1)
     }
-    course.courseTrialData = trialOf(video)
     course.duration = toNumber(video.durationSeconds)
     applyProgress(course, video.lessonProgress)
     course.lastViewedAt = video.lessonProgress?.lastViewedAt ?? null

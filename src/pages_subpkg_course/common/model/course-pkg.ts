@@ -1,13 +1,19 @@
 /** A series of a course package and its sub-packages, with the lessons they hold. */
-import { createCourseDetail, idText, toNumber, type CourseDetail } from './course-lesson'
-import type { SeriesRecord, SubPackageRecord } from './course-records'
+import { toRaw } from 'vue'
+import { TrialRule } from './course-status'
+import { createCourseDetail, idText, lessonTrialRule, toNumber, type CourseDetail } from './course-lesson'
+import type { ChapterRecord, SeriesRecord, SubPackageRecord } from './course-records'
+
+// A sub-package builds its lessons when they are first asked for, so a long catalogue costs nothing
+// for what stays closed. Kept beside the instance (by its raw self), so that building them through a
+// reactive proxy triggers nothing.
+const lessonsOf = new WeakMap<CourseSubPkg, { chapters: ChapterRecord[]; courses: CourseDetail[] | null }>()
 
 export class CourseSubPkg {
   readonly id: string
   readonly title: string
   readonly showStatus: boolean | number | null
   readonly comboKey: string
-  readonly courses: CourseDetail[]
 
   constructor(
     record: SubPackageRecord,
@@ -17,12 +23,24 @@ export class CourseSubPkg {
     this.title = idText(record.title)
     this.showStatus = record.showStatus ?? null
     this.comboKey = `${pkg.comboKey}-${this.id}`
-    const chapters = Array.isArray(record.chaptersList) ? record.chaptersList : []
-    this.courses = chapters.map((c) => createCourseDetail(c, { subPkg: this }))
+    const chapters = Array.isArray(record.chaptersList) ? toRaw(record.chaptersList) : []
+    lessonsOf.set(this, { chapters, courses: null })
+  }
+
+  get courses(): CourseDetail[] {
+    const lessons = lessonsOf.get(toRaw(this))!
+    lessons.courses ??= lessons.chapters.map((c) => createCourseDetail(c, { subPkg: this }))
+    return lessons.courses
   }
 
   get courseLen(): number {
-    return this.courses.length
+    return lessonsOf.get(toRaw(this))!.chapters.length
+  }
+
+  /** Its wholly free lessons; a sub-package without one builds none. */
+  get freeCourses(): CourseDetail[] {
+    if (!lessonsOf.get(toRaw(this))!.chapters.some((c) => lessonTrialRule(c) === TrialRule.FREE)) return []
+    return this.courses.filter((c) => c.courseTrialData.trialRule === TrialRule.FREE)
   }
 }
 
@@ -54,8 +72,13 @@ export class CoursePkg {
     return this.courseSubPkgs.flatMap((s) => s.courses)
   }
 
+  // read by every closed series head: its sub-packages' lengths, not a walk over every lesson
   get existUploadedCourse(): boolean {
-    return this.courses.length > 0
+    return this.courseSubPkgs.some((s) => s.courseLen > 0)
+  }
+
+  get freeCourses(): CourseDetail[] {
+    return this.courseSubPkgs.flatMap((s) => s.freeCourses)
   }
 
   get doneCount(): number {

@@ -1,4 +1,4 @@
-/** Price texts of a product: the lowest price, its "起" suffix and the list price of the lowest sku. */
+/** Price texts of a product: the lowest price, its "起" suffix, the list price of the lowest sku, the coupon price. */
 import type { ProductRecord } from './product-types'
 
 export function trimZeroCents<T>(value: T): T | string {
@@ -27,6 +27,12 @@ export function originalPriceOfLowest(product: ProductRecord): string | number {
   const sku = (product.productSkuList ?? []).find((s) => Number(s.price) === low)
   return sku ? String(trimZeroCents(text(sku.originalPrice))) : '0'
 }
+
+/** The coupon link's price: `discountPrice` when it is non-zero, else the lowest price. */
+export const couponPriceOf = (product: ProductRecord): string =>
+  Number(product.discountPrice)
+    ? String(trimZeroCents(String(product.discountPrice)))
+    : lowestPrice(product.showedPrice)
 
 export function toSwiperList(images: unknown): { url: string; title: string }[] {
   const t = text(images)

@@ -71,6 +71,42 @@ describe('panel-course marks', () => {
   })
 })
 
+describe('panel-course rows', () => {
+  const rows = (w: ReturnType<typeof mount>) =>
+    w.findAll('.fold-row').map((r) => [r.text().replace(/\s/g, ''), r.find('.ql-mulujiantou').exists()])
+  const mixed = () => [
+    createCoursePkg({ ...series('A', ['A1']), learnProgress: 40 }, 'P'),
+    createCoursePkg(
+      {
+        ...series('B', ['X', 'Y']),
+        coursesList: [series('B', ['X']).coursesList![0], { id: 'Y', title: '子包Y' }],
+      },
+      'P',
+    ),
+    createCoursePkg({ id: 'C', title: '系列C', lessonCount: 0, coursesList: [] }, 'P'),
+  ]
+
+  it('show progress and a chevron, or 待更新 for a series or sub-package with no lessons yet', async () => {
+    const w = panel({ list: mixed(), currentPkg: 'B' })
+    expect(rows(w)).toEqual([
+      ['系列A2课时已学40%', true],
+      ['系列B2课时已学%', true],
+      ['子包X2课时', true],
+      ['子包Y待更新', false],
+      ['系列C待更新', false],
+    ])
+    await w.findAll('.fold-row--nested')[1].trigger('click')
+    expect(w.emitted('update:currentSubpkg')).toEqual([['Y']])
+    expect(w.emitted('update:currentPkg')).toBeUndefined()
+  })
+
+  it('a series of one package lists its lessons with no sub-package row', () => {
+    const w = panel({ list: mixed(), currentPkg: 'A' })
+    expect(w.findAll('.fold-row--nested')).toHaveLength(0)
+    expect(w.findAll('.course-card')).toHaveLength(2)
+  })
+})
+
 describe('panel-course taps', () => {
   it('a series tap asks to open it; a lesson tap pushes the playback screen with its four fields', async () => {
     const w = panel({ currentPkg: 'A' })
