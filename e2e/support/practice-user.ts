@@ -72,34 +72,37 @@ export const currentPage = async (page: Page) =>
  */
 export const inPage = {
   /** a synthetic finger swipe on the swiper: to the next question, or with back to the previous one */
-  swipe: (page: Page, back = false) =>
-    page.evaluate(async (back) => {
-      const topHost = () =>
-        [...document.querySelectorAll<HTMLElement>('.page-host')].filter((e) => e.offsetParent).at(-1)!
-      const track = topHost().querySelector<HTMLElement>('.practice-question .van-swipe__track')!
-      const point = (x: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: 420 })
-      const fire = (type: string, x: number, list: 'touches' | 'changedTouches') =>
-        track.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: list === 'touches' ? [point(x)] : [],
-            changedTouches: [point(x)],
-          }),
-        )
-      const settle = async () => {
-        await new Promise((r) => setTimeout(r, 0))
-        await new Promise((r) => setTimeout(r, 0))
-        document.body.getBoundingClientRect()
-      }
-      const [from, to] = back ? [70, 290] : [320, 100]
-      const t0 = performance.now()
-      fire('touchstart', from, 'touches')
-      for (let i = 1; i <= 5; i++) fire('touchmove', from + ((to - from) * i) / 5, 'touches')
-      fire('touchend', to, 'changedTouches')
-      await settle()
-      return performance.now() - t0
-    }, back),
+  swipe: (page: Page, back = false, trackSelector = '.practice-question .van-swipe__track') =>
+    page.evaluate(
+      async ([back, trackSelector]) => {
+        const topHost = () =>
+          [...document.querySelectorAll<HTMLElement>('.page-host')].filter((e) => e.offsetParent).at(-1)!
+        const track = topHost().querySelector<HTMLElement>(trackSelector)!
+        const point = (x: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: 420 })
+        const fire = (type: string, x: number, list: 'touches' | 'changedTouches') =>
+          track.dispatchEvent(
+            new TouchEvent(type, {
+              bubbles: true,
+              cancelable: true,
+              touches: list === 'touches' ? [point(x)] : [],
+              changedTouches: [point(x)],
+            }),
+          )
+        const settle = async () => {
+          await new Promise((r) => setTimeout(r, 0))
+          await new Promise((r) => setTimeout(r, 0))
+          document.body.getBoundingClientRect()
+        }
+        const [from, to] = back ? [70, 290] : [320, 100]
+        const t0 = performance.now()
+        fire('touchstart', from, 'touches')
+        for (let i = 1; i <= 5; i++) fire('touchmove', from + ((to - from) * i) / 5, 'touches')
+        fire('touchend', to, 'changedTouches')
+        await settle()
+        return performance.now() - t0
+      },
+      [back, trackSelector] as const,
+    ),
   /** a tap on option A of the current question, until its marks show */
   answer: (page: Page) =>
     page.evaluate(async () => {

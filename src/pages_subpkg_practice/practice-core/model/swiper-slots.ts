@@ -1,16 +1,16 @@
 import type { PracticeQuestion } from './practice-question'
 
-/** One page of the question swiper. */
-export interface SwiperSlot {
-  /** the question id, "-" and its answer, so an answer redraws the page; "placeholder-…" without a question */
+/** One page of a question swiper. */
+export interface SwiperSlot<Q = PracticeQuestion> {
+  /** the key of the page: for practice the question id, "-" and its answer, so an answer redraws it */
   identity: string
-  question: PracticeQuestion | null
+  question: Q | null
   /** 1-based question number shown on the page */
   number: number
 }
 
-export interface SwiperLayout {
-  slots: SwiperSlot[]
+export interface SwiperLayout<Q = PracticeQuestion> {
+  slots: SwiperSlot<Q>[]
   /** index of the slot showing question n */
   current: number
 }
@@ -28,17 +28,25 @@ export function slotNumbers(n: number, count: number): { numbers: number[]; curr
   return { numbers: [n - 1, n, n + 1], current: 1 }
 }
 
-/** At most three pages, however long the paper. */
-export function buildSwiperSlots(
-  questions: readonly PracticeQuestion[] | undefined,
+/** At most three pages around question n, however long the paper, each keyed by `identityOf`. */
+export function buildSlots<Q>(
+  questions: readonly Q[] | undefined,
   n: number,
   count: number,
-): SwiperLayout {
+  identityOf: (question: Q | null) => string,
+): SwiperLayout<Q> {
   if (!questions) return { slots: [], current: 0 }
   const { numbers, current } = slotNumbers(n, count)
   const slots = numbers.map((number) => {
     const question = questions[number - 1] ?? null
-    return { identity: slotIdentity(question), question, number }
+    return { identity: identityOf(question), question, number }
   })
   return { slots, current }
 }
+
+/** The practice swiper's pages: a page is drawn again once its question is answered. */
+export const buildSwiperSlots = (
+  questions: readonly PracticeQuestion[] | undefined,
+  n: number,
+  count: number,
+) => buildSlots(questions, n, count, slotIdentity)

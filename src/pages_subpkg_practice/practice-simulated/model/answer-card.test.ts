@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { logInPracticeUser } from '@/pages_subpkg_practice/practice-core/model/test-support'
-import { cardCounts, cellColor, recordsById } from './answer-card'
+import { cardCounts, cardRows } from './answer-card'
 import type { ExamPaper } from './exam-paper'
 import { examPaperOf } from './exam-fixture'
 
-const colours = (paper: ExamPaper) => {
-  const byId = recordsById(paper)
-  return paper.questions.map((q, i) => cellColor(paper, byId.get(q.id), i))
-}
+const colours = (paper: ExamPaper) =>
+  cardRows(paper)
+    .flat()
+    .map((c) => c.color)
 
 beforeEach(logInPracticeUser)
 
@@ -48,6 +48,17 @@ describe('answer card', () => {
     paper.removeRightQuestion()
     expect(colours(paper)).toEqual(['plain', 'plain'])
     expect(cardCounts(paper)).toEqual({ right: 0, wrong: 0, unanswered: 2 })
+  })
+
+  it('cells come in rows of five, in paper order, each with its position', () => {
+    const paper = examPaperOf({ positions: Array.from({ length: 12 }, (_, i) => i) })
+    const rows = cardRows(paper)
+    expect(rows.map((r) => r.map((c) => c.index))).toEqual([
+      [0, 1, 2, 3, 4],
+      [5, 6, 7, 8, 9],
+      [10, 11],
+    ])
+    expect(rows.flat().map((c) => c.key)).toEqual(paper.questions.map((q) => q.id))
   })
 
   it('an empty paper: no cells, 0 unanswered', () => {

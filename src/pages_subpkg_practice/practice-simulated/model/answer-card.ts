@@ -10,7 +10,7 @@ export interface CardCounts {
 }
 
 /** Records by question id, built once per render so a 3,000-cell card stays linear. */
-export const recordsById = (paper: ExamPaper): Map<string, ExamAnswerRecord> =>
+const recordsById = (paper: ExamPaper): Map<string, ExamAnswerRecord> =>
   new Map(paper.records.map((r) => [r.questionId, r]))
 
 export function cellColor(
@@ -25,6 +25,26 @@ export function cellColor(
   }
   if (!record) return 'plain'
   return record.isCorrect ? 'green' : 'red'
+}
+
+export interface CardCell {
+  key: string
+  /** 0-based position in the paper */
+  index: number
+  color: CardCellColor
+}
+
+export const CARD_COLUMNS = 5
+
+/** The cells of the card in rows of five, with the records indexed once so a long paper stays linear. */
+export function cardRows(paper: ExamPaper): CardCell[][] {
+  const byId = recordsById(paper)
+  const rows: CardCell[][] = []
+  paper.questions.forEach((q, index) => {
+    if (index % CARD_COLUMNS === 0) rows.push([])
+    rows[rows.length - 1].push({ key: q.id, index, color: cellColor(paper, byId.get(q.id), index) })
+  })
+  return rows
 }
 
 export function cardCounts(paper: ExamPaper): CardCounts {

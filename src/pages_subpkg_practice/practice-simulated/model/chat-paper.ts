@@ -81,3 +81,6 @@ export const resumeContent = (paper: ExamPaper): string =>
     '您上次模拟考试，未作答完毕',
     `总题目数量 ${orange(paper.questionTotal)} ，已作答数量 ${orange(paper.records.length)}`,
   ])
+
+/** "01" … "09", then the number as it stands. */
+export const twoDigits = (n: number): string => String(n).padStart(2, '0')

@@ -29,9 +29,10 @@ describe('normal exam screen', () => {
     const { wrapper } = await takeExam()
     const screen = topScreen(wrapper)
     expect(screen.find('.exam-function-bar__clock').text()).toBe('02:30:00')
-    // one page per question, content only around the current one
-    expect(screen.findAll('.normal__page')).toHaveLength(28)
-    expect(screen.findAll('.ql-question').length).toBeLessThanOrEqual(3)
+    // the pager holds the current question and its neighbour only, not one page per question
+    expect(screen.findAll('.normal__page')).toHaveLength(2)
+    expect(screen.findAll('.normal__page .ql-question')).toHaveLength(2)
+    expect(screen.find('.normal__page.is-current .ql-question__no').text()).toBe('1.')
     $emit('hide-app')
     $emit('hide-app')
     await flushPromises()
