@@ -48,6 +48,68 @@ describe('scroll-container edges', () => {
   })
 })
 
+describe('scroll-container scroll to a child', () => {
+  /** happy-dom has no offset layout: give the child a layout offset within `parent`. */
+  function placeAt(el: Element, offsetTop: number, offsetParent: Element) {
+    Object.defineProperty(el, 'offsetTop', { value: offsetTop })
+    Object.defineProperty(el, 'offsetParent', { value: offsetParent })
+  }
+
+  it.each([
+    ['placed straight in the view', [], 640],
+    ['inside a positioned box 100 down the view', [100], 740],
+  ])(
+    'on a turned screen scrolls by the layout offset of a child %s, not its turned screen rectangle',
+    async (_, boxes, top) => {
+      const wrapper = mount(ScrollContainer, {
+        attachTo: document.body,
+        slots: { default: '<div class="box"><p id="row-9">9</p></div>' },
+      })
+      const view = wrapper.find('.scroll-container__view').element
+      const row = wrapper.find('#row-9').element
+      // turned by 90°, the screen's vertical axis is the layout's horizontal one
+      row.getBoundingClientRect = () => ({ top: 12 }) as DOMRect
+      if (boxes.length) {
+        const box = wrapper.find('.box').element
+        placeAt(row, 640, box)
+        placeAt(box, boxes[0], view)
+      } else placeAt(row, 640, view)
+      await wrapper.setProps({ scrollIntoView: 'row-9' })
+      expect(view.scrollTop).toBe(top)
+      wrapper.unmount()
+    },
+  )
+
+  it('finds its own child where an earlier screen in the page holds the same id', async () => {
+    const earlier = document.createElement('p')
+    earlier.id = 'row-9'
+    document.body.append(earlier)
+    const wrapper = mount(ScrollContainer, {
+      attachTo: document.body,
+      slots: { default: '<p id="row-9">9</p>' },
+    })
+    const view = wrapper.find('.scroll-container__view').element
+    placeAt(wrapper.find('#row-9').element, 320, view)
+    await wrapper.setProps({ scrollIntoView: 'row-9' })
+    expect(view.scrollTop).toBe(320)
+    wrapper.unmount()
+    earlier.remove()
+  })
+
+  it('stays put for an id that only lies outside it', async () => {
+    const outside = document.createElement('p')
+    outside.id = 'elsewhere'
+    outside.getBoundingClientRect = () => ({ top: 500 }) as DOMRect
+    document.body.append(outside)
+    const wrapper = mount(ScrollContainer, { attachTo: document.body, slots: { default: '<p>A</p>' } })
+    const view = wrapper.find('.scroll-container__view').element
+    await wrapper.setProps({ scrollIntoView: 'elsewhere' })
+    expect(view.scrollTop).toBe(0)
+    wrapper.unmount()
+    outside.remove()
+  })
+})
+
 describe('scroll-container pull-to-refresh', () => {
   it('reports the pull, and the restore once the screen has run the refresh', async () => {
     const { wrapper } = mountList({ refresherEnabled: true })
