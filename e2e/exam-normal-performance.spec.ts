@@ -2,6 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test'
 import { PHONE } from './phone'
 import { asExamUser } from './support/exam-user'
 import { inPage, median } from './support/practice-user'
+import { tapUntilCells } from './support/timing'
 
 const SAMPLES = 10
 const LIST = './#/pages_subpkg_practice/practice-simulated/practice-simulated?examType=0'
@@ -42,17 +43,7 @@ async function swipeSample(page: Page, i: number): Promise<number> {
 
 /** The time from a tap on the card icon to an answer card with every cell laid out; then back. */
 async function cardOpening(page: Page, size: number): Promise<number> {
-  const ms = await page.evaluate(async (cells) => {
-    const hosts = () =>
-      [...document.querySelectorAll<HTMLElement>('.page-host')].filter((e) => e.offsetParent)
-    const t0 = performance.now()
-    hosts().at(-1)!.querySelector<HTMLElement>('.exam-progress-bar__card')!.click()
-    while ((hosts().at(-1)?.querySelectorAll('.card__cell').length ?? 0) < cells) {
-      await new Promise((r) => setTimeout(r, 0))
-    }
-    document.body.getBoundingClientRect()
-    return performance.now() - t0
-  }, size)
+  const ms = await tapUntilCells(page, '.exam-progress-bar__card', '.card__cell', size)
   // by its label, not by role: naming 3,000 cell buttons would load the page the next opening is timed on
   await topScreen(page).locator('button[aria-label="返回"]').click()
   await expect(topScreen(page)).toHaveAttribute('data-route', /practice-simulated-normal$/)

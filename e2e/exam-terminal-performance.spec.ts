@@ -2,6 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test'
 import { PHONE } from './phone'
 import { asExamUser } from './support/exam-user'
 import { median } from './support/practice-user'
+import { tapUntilCells } from './support/timing'
 
 const SAMPLES = 8
 const LIST = './#/pages_subpkg_practice/practice-simulated/practice-simulated?examType=0'
@@ -32,20 +33,7 @@ async function cardPaints(page: Page, size: number): Promise<number> {
   for (let i = 0; i < 5; i++) {
     await topScreen(page).locator('.exam-chat-function__side').click()
     await expect(topScreen(page).locator('.exam-chat-card')).toHaveCount(0)
-    times.push(
-      await page.evaluate(async (cells) => {
-        const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
-          .filter((e) => e.offsetParent)
-          .at(-1)!
-        const t0 = performance.now()
-        host.querySelector<HTMLElement>('.exam-chat-function__side')!.click()
-        while (host.querySelectorAll('.exam-chat-card__cell').length < cells) {
-          await new Promise((r) => setTimeout(r, 0))
-        }
-        document.body.getBoundingClientRect()
-        return performance.now() - t0
-      }, size),
-    )
+    times.push(await tapUntilCells(page, '.exam-chat-function__side', '.exam-chat-card__cell', size))
   }
   return median(times)
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { PHONE } from './phone'
 import { answerSample, asPracticeUser, median, openWithPaperSize, position } from './support/practice-user'
+import { tapUntilCells } from './support/timing'
 
 const SAMPLES = 10
 const chapter = (size: number, round = 0) =>
@@ -19,18 +20,7 @@ async function cardOpenings(page: Page, size: number): Promise<number> {
   const times: number[] = []
   for (let i = 0; i < 5; i++) {
     times.push(
-      await page.evaluate(async (cells) => {
-        const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
-          .filter((e) => e.offsetParent)
-          .at(-1)!
-        const t0 = performance.now()
-        host.querySelector<HTMLElement>('.practice-progress-bar__counter')!.click()
-        while (document.querySelectorAll('.practice-answer-card__cell').length < cells) {
-          await new Promise((r) => setTimeout(r, 0))
-        }
-        document.body.getBoundingClientRect()
-        return performance.now() - t0
-      }, size),
+      await tapUntilCells(page, '.practice-progress-bar__counter', '.practice-answer-card__cell', size),
     )
     await page.locator('.practice-answer-card__close').click()
     await expect(page.locator('.practice-answer-card')).toBeHidden()
