@@ -13,8 +13,8 @@ import { resetLaunchNetwork } from '@/utils/launch-network'
 config.global.stubs = { teleport: true }
 
 // as the app root does at start; imported when called, so a test file's mock of the router applies to it
-onLoginExpired((message) =>
-  import('@/pages/login/data/login-type-jump').then((m) => m.loginExpiredJump(message)),
+onLoginExpired((message, repeat) =>
+  import('@/pages/login/data/login-type-jump').then((m) => m.loginExpiredJump(message, repeat)),
 )
 
 // screens arrive as lazy chunks that Vite transforms on first use; on a loaded CI machine that outlasts

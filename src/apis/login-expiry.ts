@@ -2,8 +2,12 @@
  * The request client's announcement that the login is missing or expired. The client knows no
  * screens: the app root registers what happens (the login area relaunches its screen).
  */
-/** `message`: the back-end's text where it answered that the login expired; none when nothing was sent. */
-export type LoginExpiredHandler = (message?: string) => void | Promise<void>
+/**
+ * `message`: the back-end's text where it answered that the login expired; none when nothing was sent.
+ * `repeat`: a relaunch for an earlier announcement runs or has just run, so this one must not start
+ * another; what the user is told still counts (a login exchange refused right after a relaunch).
+ */
+export type LoginExpiredHandler = (message: string | undefined, repeat: boolean) => void | Promise<void>
 
 let handler: LoginExpiredHandler | null = null
 let running: Promise<void> | null = null
@@ -22,13 +26,19 @@ export function onLoginExpired(h: LoginExpiredHandler): () => void {
 
 /**
  * Many requests that find the login expired at once lead to one relaunch: announcements while the
- * handler runs, or within a second after it, are dropped.
+ * handler runs, or within a second after it, reach it as repeats.
  */
 export function announceLoginExpired(message?: string): void {
-  if (!handler || running || Date.now() - endedAt < LOGIN_EXPIRED_QUIET_MS) return
+  if (!handler) return
+  if (running || Date.now() - endedAt < LOGIN_EXPIRED_QUIET_MS) {
+    void Promise.resolve()
+      .then(() => handler?.(message, true))
+      .catch(() => undefined)
+    return
+  }
   let outcome: void | Promise<void>
   try {
-    outcome = handler(message)
+    outcome = handler(message, false)
   } catch {
     outcome = undefined
   }

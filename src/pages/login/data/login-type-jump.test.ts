@@ -19,23 +19,27 @@ beforeEach(() => vi.clearAllMocks())
 describe('an expired login', () => {
   it.each([
     // on the login screen nothing else would show: the back-end's text, else the no-code text
-    ['/pages/login/login', '', 'Token失效，请重新登录!', 'Token失效，请重新登录!', false],
-    ['/pages/login/login', '', '', errorMessages[9999], false],
+    ['/pages/login/login', '', 'Token失效，请重新登录!', false, 'Token失效，请重新登录!', false],
+    ['/pages/login/login', '', '', false, errorMessages[9999], false],
     // a token the back-end refused: the login screen starts afresh, and says why
-    ['/pages/login/login', 'tok-1', 'Token失效，请重新登录!', 'Token失效，请重新登录!', true],
+    ['/pages/login/login', 'tok-1', 'Token失效，请重新登录!', false, 'Token失效，请重新登录!', true],
     // nothing was sent for want of a token: no answer to tell of
-    ['/pages/login/login', '', undefined, null, false],
+    ['/pages/login/login', '', undefined, false, null, false],
     // elsewhere the login screen coming back is what the user sees
-    [AGREEMENT, 'tok-1', 'Token失效，请重新登录!', null, true],
+    [AGREEMENT, 'tok-1', 'Token失效，请重新登录!', false, null, true],
+    // a relaunch has just run: the exchange's refusal is still told, nothing is relaunched again
+    ['/pages/login/login', '', '账号或密码错误', true, '账号或密码错误', false],
+    ['/pages/login/login', 'tok-1', 'Token失效，请重新登录!', true, 'Token失效，请重新登录!', false],
+    [AGREEMENT, 'tok-1', 'Token失效，请重新登录!', true, null, false],
   ])(
-    'on %s with token "%s" and answer %j toasts %j (relaunched: %s)',
-    async (url, token, message, toast, relaunched) => {
+    'on %s with token "%s", answer %j and repeat %s toasts %j (relaunched: %s)',
+    async (url, token, message, repeat, toast, relaunched) => {
       await mountScreen(url, { before: () => token && useUserStore().setToken(token) })
       const before = getCurrentPages().at(-1)
-      await loginExpiredJump(message)
+      await loginExpiredJump(message, repeat)
       await flushPromises()
       const top = getCurrentPages().at(-1)
-      expect(top?.route).toBe('pages/login/login')
+      expect(top?.route).toBe(relaunched ? 'pages/login/login' : before?.route)
       expect(top !== before).toBe(relaunched)
       if (toast === null) expect(showToast).not.toHaveBeenCalled()
       else expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' })

@@ -21,8 +21,9 @@ export async function loginTypeJump(): Promise<void> {
  * What an expired login leads to: the login screen, unless an offline launch holds the user on the
  * no-network screen (the requests of the screen below it find no token too).
  * @param message the back-end's text, when it answered that the login expired
+ * @param repeat a relaunch for an earlier announcement runs or has just run: only tell, never relaunch
  */
-export async function loginExpiredJump(message?: string): Promise<void> {
+export async function loginExpiredJump(message?: string, repeat = false): Promise<void> {
   if (!(await routingAllowed())) return
   const top = getCurrentPages().at(-1)?.route
   if (`/${top}` === LOGIN_ROUTE) {
@@ -31,5 +32,5 @@ export async function loginExpiredJump(message?: string): Promise<void> {
     // a refused login exchange: relaunching would only wipe what was typed
     if (!useUserStore().token) return
   }
-  await loginTypeJump()
+  if (!repeat) await loginTypeJump()
 }
