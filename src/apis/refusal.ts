@@ -1,0 +1,25 @@
+import { showToast } from '@/platform/ui'
+import type { ApiResponse } from './http'
+
+/**
+ * The one test of a granted answer. A 404 envelope reaches callers as null, and a back-end that sets
+ * only one of the two flags is not trusted with the other.
+ */
+export function isOk<T>(res: ApiResponse<T> | null | undefined): res is ApiResponse<T> {
+  return !!res && res.success !== false && Number(res.code) === 200
+}
+
+/** What a refusal says to the user: the back-end's own text, else the action's fallback. */
+export function refusalText(res: { message?: unknown } | null | undefined, fallback: string): string {
+  const text = typeof res?.message === 'string' ? res.message.trim() : ''
+  return text || fallback
+}
+
+/** Tells a refusal in a toast that is never empty. */
+export function tellRefusal(
+  res: { message?: unknown } | null | undefined,
+  fallback: string,
+  duration?: number,
+): void {
+  showToast({ title: refusalText(res, fallback), icon: 'none', duration })
+}
