@@ -20,6 +20,13 @@ async function takeExam() {
   return mounted
 }
 
+// the test process itself; the app's types know no Node globals
+const nodeProcess = (
+  globalThis as unknown as {
+    process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void }
+  }
+).process
+
 const bodyText = () => document.body.textContent ?? ''
 const buttonNamed = (name: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name)!
@@ -34,7 +41,7 @@ describe('normal exam screen', () => {
     async (state, text) => {
       const errors: unknown[] = []
       const onError = (e: unknown) => errors.push(e)
-      process.on('unhandledRejection', onError)
+      nodeProcess.on('unhandledRejection', onError)
       try {
         await openExamList()
         server.use(endpointState('/api/exam/startExam/:id', state))
@@ -44,7 +51,7 @@ describe('normal exam screen', () => {
         if (text) expect(bodyText()).toContain(text)
         expect(errors).toEqual([])
       } finally {
-        process.off('unhandledRejection', onError)
+        nodeProcess.off('unhandledRejection', onError)
       }
     },
   )
