@@ -1,4 +1,6 @@
 import { createApp } from 'vue'
+// the kit's styles first, so the app's own rules come after them
+import '@/styles/kit.css'
 import App from './App.vue'
 import '@/styles/index.css'
 import { appRouterOptions } from '@/config/routes'
