@@ -1,23 +1,26 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import sheet from './kit.ts?raw'
 
 /**
- * The kit's styles come in one ordered sheet of the entry. A part whose style is missing there draws
+ * The kit's styles come in one ordered list of the entry. A part whose style is missing there draws
  * bare; a kit style imported by a screen arrives with that screen's chunk and overrides what came first.
  */
 
-const root = join(__dirname, '..', '..')
-const kitDir = join(root, 'node_modules', 'vant', 'es')
-const sheet = readFileSync(join(__dirname, 'kit.css'), 'utf8')
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name)
-    if (e.isDirectory()) return sources(path)
-    return /\.(ts|vue|css)$/.test(e.name) && !/\.test\.ts$/.test(e.name) ? [path] : []
-  })
-}
+const sources: Record<string, string> = import.meta.glob(
+  ['/src/**/*.{ts,vue,css}', '!/src/**/*.test.ts', '!/src/styles/kit.ts'],
+  { query: '?raw', import: 'default', eager: true },
+)
+const kitStyleIndexes: Record<string, string> = import.meta.glob('/node_modules/vant/es/*/style/index.mjs', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+const kitSheets = new Set(
+  Object.keys(import.meta.glob('/node_modules/vant/es/*/*.css')).map((f) =>
+    f.replace('/node_modules/vant/es/', ''),
+  ),
+)
+const styleIndexOf = (part: string) => kitStyleIndexes[`/node_modules/vant/es/${part}/style/index.mjs`]
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c, i: number) => `${i ? '-' : ''}${c.toLowerCase()}`)
 
@@ -31,32 +34,28 @@ export function kitPartsOf(source: string): string[] {
       .map((s) => kebab(s.replace(/^show(?=[A-Z])/, ''))),
   )
   const deep = [...source.matchAll(/'vant\/es\/([a-z-]+)'/g)].map((m) => m[1])
-  return [...named, ...deep].filter((part) => existsSync(join(kitDir, part, 'style', 'index.mjs')))
+  return [...named, ...deep].filter((part) => styleIndexOf(part) !== undefined)
 }
 
 /** The stylesheets a part needs, ending with its own. */
 function kitStylesOf(part: string): string[] {
-  const index = readFileSync(join(kitDir, part, 'style', 'index.mjs'), 'utf8')
-  return [...index.matchAll(/import "\.\.\/(\.\.\/)?([a-z-/]*)(index|base)\.css"/g)]
+  return [...styleIndexOf(part).matchAll(/import "\.\.\/(\.\.\/)?([a-z-/]*)(index|base)\.css"/g)]
     .map((m) => (m[1] ? `${m[2]}${m[3]}.css` : `${part}/index.css`))
-    .filter((file) => existsSync(join(kitDir, file)))
+    .filter((file) => kitSheets.has(file))
 }
 
-const ordered = [...sheet.matchAll(/@import 'vant\/es\/([^']+)'/g)].map((m) => m[1])
+const ordered = [...sheet.matchAll(/import 'vant\/es\/([^']+)'/g)].map((m) => m[1])
 
-describe('the kit styles sheet', () => {
-  const files = sources(join(root, 'src'))
-
+describe('the kit styles list', () => {
   it('is the only place that loads a kit style', () => {
-    const elsewhere = files
-      .filter((f) => !f.endsWith(join('styles', 'kit.css')))
-      .filter((f) => /vant\/(es|lib)\/[a-z-/]*(style|\.css)/.test(readFileSync(f, 'utf8')))
-      .map((f) => relative(root, f))
+    const elsewhere = Object.entries(sources)
+      .filter(([, text]) => /vant\/(es|lib)\/[a-z-/]*(style|\.css)/.test(text))
+      .map(([file]) => file)
     expect(elsewhere).toEqual([])
   })
 
   it('holds the style of every kit part the app uses, after the styles it builds on', () => {
-    const parts = [...new Set(files.flatMap((f) => kitPartsOf(readFileSync(f, 'utf8'))))]
+    const parts = [...new Set(Object.values(sources).flatMap(kitPartsOf))]
     expect(parts).toContain('toast')
     const misplaced = parts.flatMap((part) => {
       const needed = kitStylesOf(part)
