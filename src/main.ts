@@ -23,12 +23,8 @@ async function startFakeBackend(): Promise<void> {
 
 async function main(): Promise<void> {
   installIconFont()
-  // the console steering of the outside services, wherever they are simulated for development
-  if (
-    import.meta.env.VITE_SERVICES !== 'native' &&
-    (import.meta.env.DEV || !import.meta.env.VITE_APP_BASE_URL)
-  )
-    installServicesControl()
+  // the console steering of the outside services, wherever they are simulated, also against a real back-end
+  if (import.meta.env.VITE_SERVICES !== 'native') installServicesControl()
   await startFakeBackend()
   setupRouter(appRouterOptions)
   // the request client knows no screens: an expired login is the login area's to act on
