@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import { server } from '~mock/node'
 import { endpointState } from '~mock/control'
-import { reviews } from '~mock/handlers/shopping'
+import { orders, reviews } from '~mock/handlers/shopping'
 import type { OrderRecord } from '@/apis/order-types'
 import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
 import { getCurrentPages, setAppActive } from '@/platform/router'
@@ -209,7 +209,9 @@ describe('order-list screen', () => {
     expect(screen.text()).toContain('暂无内容')
   })
 
-  it('"继续支付" opens the order confirmation with the order', async () => {
+  it('"继续支付" opens the order confirmation with the order, at the order\'s own amount', async () => {
+    // a coupon took 50 off: the line still says 199
+    orders.find((o) => o.id === '1790000000000000001')!.totalAmount = 149
     const { wrapper, screen } = await mountScreen(ROUTE, login)
     await flushPromises()
     await screen.find('.order-item__btn--pay.is-filled').trigger('click')
@@ -218,6 +220,7 @@ describe('order-list screen', () => {
     )
     const confirm = wrapper.find('[data-route="pages_subpkg_profile/confirm-order/confirm-order"]')
     await waitFor(() => expect(confirm.find('.goods-detail').text()).toContain('药学专业知识（一）题库'))
+    await waitFor(() => expect(confirm.find('.confirm-order__price').text()).toBe('￥149'))
   })
 })
 
