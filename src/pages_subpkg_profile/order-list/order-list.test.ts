@@ -317,15 +317,18 @@ describe('valuate-modal', () => {
     wrapper.unmount()
   })
 
-  it('a refusal keeps the sheet and the text', async () => {
-    server.use(endpointState('/shopping/orderReviews/addReviews', 'refusal', { message: '评价失败' }))
+  it.each([
+    ['its message', '该订单暂不能评价', '该订单暂不能评价'],
+    ['the fallback when it has none', '', '评价失败'],
+  ])('a refusal tells %s and keeps the sheet and the text', async (_, message, told) => {
+    server.use(endpointState('/shopping/orderReviews/addReviews', 'refusal', { message }))
     const wrapper = open()
     await flushPromises()
     const area = sheet()!.querySelector('textarea')!
     area.value = '很好'
     area.dispatchEvent(new Event('input'))
     publish()
-    await waitFor(() => expect(toasts()).toEqual(['评价失败']))
+    await waitFor(() => expect(toasts()).toEqual([told]))
     expect(wrapper.emitted('update:showValuate')).toBeUndefined()
     expect(sheet()!.querySelector('textarea')!.value).toBe('很好')
     wrapper.unmount()

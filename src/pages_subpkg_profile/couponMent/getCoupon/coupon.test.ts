@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
+import { endpointState } from '~mock/control'
 import { claims } from '~mock/handlers/shop-coupons'
 import { orders } from '~mock/handlers/shopping'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
@@ -68,6 +69,28 @@ describe('coupon rules', () => {
 })
 
 describe('coupon claim screen', () => {
+  it.each([
+    ['the coupon status', '/shopping/coupon/getCouponTemplateStatus/:id/:salerId', '查询失败'],
+    [
+      'a 404 of the coupon status',
+      '/shopping/coupon/getCouponTemplateStatus/:id/:salerId',
+      '查询失败',
+      'not-found',
+    ],
+  ] as const)('%s without text is told with the fallback', async (_, path, text, state = 'refusal') => {
+    server.use(endpointState(path, state, { message: '' }))
+    await open(`id=1450000000000000001&salerId=${SALER}`)
+    await waitFor(() => expect(toasts()).toEqual([text]))
+  })
+
+  it('a claim by the button refused without text says "领取失败"', async () => {
+    const { screen } = await open(`id=1450000000000000001&salerId=${SALER}`)
+    await waitFor(() => expect(screen.find('.get-coupon__button').exists()).toBe(true))
+    server.use(endpointState('/shopping/coupon/userGetCoupon/:id', 'refusal', { message: '' }))
+    await screen.find('.get-coupon__button').trigger('click')
+    await waitFor(() => expect(toasts()).toEqual(['领取失败']))
+  })
+
   it('without id or salerId says so and asks nothing', async () => {
     const sent = recordSentRequests()
     await open(`id=1450000000000000001`)
