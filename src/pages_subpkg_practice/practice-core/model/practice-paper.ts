@@ -2,6 +2,7 @@ import { markRaw } from 'vue'
 import debounce from 'lodash-es/debounce'
 import type { DebouncedFunc } from 'lodash-es'
 import { isAbort, summarizeFailure, type ApiResponse } from '@/apis/http'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import type { HttpTask } from '@/platform/http'
 import { logger } from '@/platform/log'
 import { navigateBack, redirectTo, switchTab } from '@/platform/router'
@@ -36,6 +37,8 @@ import type {
 export type PaperQuery = Record<string, string | number | undefined>
 
 type RunningRequest<T> = { promise: Promise<ApiResponse<T> | null>; task: HttpTask | null }
+
+export const QUESTION_INFO_FAILED = '题目信息加载失败'
 
 export const DAILY_RESULT_URL = '/pages_subpkg_practice/practice-days/practice-days'
 export { PRACTICE_TAB_URL }
@@ -229,8 +232,9 @@ export class PracticePaper {
       logger.error('提交答案失败:', summarizeFailure(e))
       return
     }
-    // a refused answer stays recorded here, silently
-    if (res?.success) await applyAnswerStates(this, question, res.result)
+    // a refused answer stays recorded here, and the user hears that the back-end did not take it
+    if (!isOk(res)) return tellRefusal(res, '答案提交失败，请重试')
+    await applyAnswerStates(this, question, res.result)
   }
 
   switchToQuestion(n: number): PracticeQuestion | null {
@@ -255,6 +259,7 @@ export class PracticePaper {
     const notes = withNotes ? track(this, 'currentNotesTask', getNotes(question.id, 1)) : null
     try {
       const [infoRes, notesRes] = await Promise.all([info.promise, notes?.promise ?? null])
+      if (!isOk(infoRes)) tellRefusal(infoRes, QUESTION_INFO_FAILED)
       const stat = infoStat(infoRes?.result)
       if (withNotes) Object.assign(stat, { knowledge: infoRes?.result?.knowledge }, notesStat(notesRes))
       question.updateStatData(stat)

@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
 import { summarizeFailure, type ApiResponse } from '@/apis/http'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { usePracticeSettingStore, type PracticeMode } from '@/store/practice-setting'
 import { getNotes, postCutQuestion, postFavorite, postNote } from '../api/question-requests'
@@ -53,6 +54,9 @@ export interface PracticeQuestionFields {
   selectedIndex?: number | number[]
   notesPage?: NotesPaging
 }
+
+/** What a note save the back-end refused says when it gives no text. */
+export const NOTE_SAVE_FAILED = '笔记保存失败，请重试'
 
 /** Where a question keeps its options: the record's text until first read, then the list. */
 const OPTIONS = Symbol('options')
@@ -293,7 +297,8 @@ export class PracticeQuestion {
         noteContent: content,
         publishState: publish ? 1 : 0,
       })
-      if (res?.success && res.result && publish) {
+      if (!isOk(res)) tellRefusal(res, NOTE_SAVE_FAILED)
+      else if (res.result && publish) {
         // a single record where the list belongs (an odd statistics answer) becomes that list
         if (!Array.isArray(this.notes)) this.notes = this.notes ? [this.notes as NoteRecord] : []
         this.notes.unshift(res.result)

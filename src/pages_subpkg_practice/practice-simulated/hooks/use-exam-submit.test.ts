@@ -33,7 +33,11 @@ async function setup(o: { answered?: boolean; bar?: RemainingTimeSource; delta?:
   user.setuserSelActiveQId(SUBJECT_ID)
   const paper = reactive(new ExamPaper(4)) as ExamPaper
   await paper.startAnswer('1810000000000000002')
-  if (o.answered) paper.combinedList = []
+  if (o.answered)
+    paper.questions.forEach((_, i) => {
+      paper.changeQuestion(i)
+      paper.selectOption({ index: 0 })
+    })
   const open = vi.spyOn(host.manager, 'open')
   const close = vi.spyOn(host.manager, 'close')
   let api!: ReturnType<typeof useExamSubmit>

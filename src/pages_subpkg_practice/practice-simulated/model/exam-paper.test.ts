@@ -114,10 +114,10 @@ describe('parsing a paper', () => {
     expect(loaded({ sceneEndId }).currentQuestionIndex).toBe(index)
   })
 
-  it('an empty combinedStr is an empty paper', () => {
+  it('an empty combinedStr is an empty paper, never an all-answered one', () => {
     const paper = loaded({ combinedStr: '', questionssList: [] })
     expect(paper.questionTotal).toBe(0)
-    expect(paper.allAnswer).toBe(true)
+    expect(paper.allAnswer).toBe(false)
     expect(paper.currentQuestion).toBeUndefined()
   })
 

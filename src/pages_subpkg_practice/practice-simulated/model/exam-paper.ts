@@ -80,8 +80,9 @@ export class ExamPaper {
     return this.questionTotal - this.records.length
   }
 
+  /** An empty paper (one that never loaded) has nothing answered. */
   get allAnswer(): boolean {
-    return this.unAnswerCount === 0
+    return this.questionTotal > 0 && this.unAnswerCount === 0
   }
 
   get isLastQuestion(): boolean {
