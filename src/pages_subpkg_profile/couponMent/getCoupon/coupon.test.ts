@@ -70,17 +70,12 @@ describe('coupon rules', () => {
 
 describe('coupon claim screen', () => {
   it.each([
-    ['the coupon status', '/shopping/coupon/getCouponTemplateStatus/:id/:salerId', '查询失败'],
-    [
-      'a 404 of the coupon status',
-      '/shopping/coupon/getCouponTemplateStatus/:id/:salerId',
-      '查询失败',
-      'not-found',
-    ],
-  ] as const)('%s without text is told with the fallback', async (_, path, text, state = 'refusal') => {
-    server.use(endpointState(path, state, { message: '' }))
+    ['refused', 'refusal'],
+    ['answered 404', 'not-found'],
+  ] as const)('the coupon status %s without text says "查询失败"', async (_, state) => {
+    server.use(endpointState('/shopping/coupon/getCouponTemplateStatus/:id/:salerId', state, { message: '' }))
     await open(`id=1450000000000000001&salerId=${SALER}`)
-    await waitFor(() => expect(toasts()).toEqual([text]))
+    await waitFor(() => expect(toasts()).toEqual(['查询失败']))
   })
 
   it('a claim by the button refused without text says "领取失败"', async () => {
