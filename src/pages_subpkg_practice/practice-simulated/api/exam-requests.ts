@@ -1,4 +1,5 @@
 import { ApiClient, type ApiResponse } from '@/apis/http'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { useUserStore } from '@/store/user-store'
 import { globalUi } from '@/utils/global-ui'
 import type {
@@ -13,6 +14,7 @@ import type {
   ExamSubject,
   QuestionComposeItem,
 } from '../model/exam-types'
+import { NO_PAPER } from '../model/exam-failures'
 
 const path = (id: string) => encodeURIComponent(id)
 /** Exam requests always name the active subject, never a temporary practice one. */
@@ -20,9 +22,9 @@ const subject = () => path(useUserStore().userSelActiveQId || '')
 
 /** A refused paper leaves the screen that asked for it, with the back-end's reason. */
 function backOnRefusal<T>(res: ApiResponse<T> | null): ApiResponse<T> | null {
-  if (res && !res.success) {
+  if (res && !isOk(res)) {
     void globalUi.navigateBack()
-    globalUi.toast(res.message)
+    tellRefusal(res, NO_PAPER)
   }
   return res
 }

@@ -248,6 +248,20 @@ describe('review data', () => {
   })
 })
 
+describe('a refused start', () => {
+  it('without text is told with the paper fallback', async () => {
+    server.use(
+      http.post('*/qledu/api/exam/startExam/:id', () =>
+        HttpResponse.json({ success: false, code: 500, message: '', result: null }),
+      ),
+    )
+    const toast = vi.spyOn(ui, 'showToast')
+    const paper = reactive(new ExamPaper(4)) as ExamPaper
+    await paper.startAnswer(EXAM_SUBJECT)
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '试卷加载失败，请重试' }))
+  })
+})
+
 describe('with the fake exam service', () => {
   it('a second start resumes the paper with 203 and its answers; retry hands it in and starts anew', async () => {
     const paper = reactive(new ExamPaper(4)) as ExamPaper
