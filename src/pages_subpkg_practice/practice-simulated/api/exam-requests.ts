@@ -1,5 +1,5 @@
 import { ApiClient, type ApiResponse } from '@/apis/http'
-import { isOk, tellRefusal } from '@/apis/refusal'
+import { tellRefusal } from '@/apis/refusal'
 import { useUserStore } from '@/store/user-store'
 import { globalUi } from '@/utils/global-ui'
 import type {
@@ -20,9 +20,12 @@ const path = (id: string) => encodeURIComponent(id)
 /** Exam requests always name the active subject, never a temporary practice one. */
 const subject = () => path(useUserStore().userSelActiveQId || '')
 
-/** A refused paper leaves the screen that asked for it, with the back-end's reason. */
+/**
+ * A refused paper leaves the screen that asked for it, with the back-end's reason. Only the success
+ * flag decides here: a paper to resume comes granted with its own code.
+ */
 function backOnRefusal<T>(res: ApiResponse<T> | null): ApiResponse<T> | null {
-  if (res && !isOk(res)) {
+  if (res && !res.success) {
     void globalUi.navigateBack()
     tellRefusal(res, NO_PAPER)
   }

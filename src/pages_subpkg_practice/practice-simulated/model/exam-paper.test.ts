@@ -260,6 +260,19 @@ describe('a refused start', () => {
     await paper.startAnswer(EXAM_SUBJECT)
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '试卷加载失败，请重试' }))
   })
+
+  it('a paper to resume (code 203) is granted: nothing is told', async () => {
+    server.use(
+      http.post('*/qledu/api/exam/startExam/:id', () =>
+        HttpResponse.json({ success: true, code: 203, message: '', result: paperResult() }),
+      ),
+    )
+    const toast = vi.spyOn(ui, 'showToast')
+    const paper = reactive(new ExamPaper(4)) as ExamPaper
+    await paper.startAnswer(EXAM_SUBJECT)
+    expect(paper.isContinue).toBe(true)
+    expect(toast).not.toHaveBeenCalled()
+  })
 })
 
 describe('with the fake exam service', () => {
