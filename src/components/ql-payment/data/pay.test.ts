@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { endpointState } from '~mock/control'
-import { api } from '~mock/envelope'
+import { api, fail, ok } from '~mock/envelope'
 import { orders, setShopKnobs } from '~mock/handlers/shopping'
 import { defaultAppleProductId } from '@/config/config'
 import { redirectTo, switchTab } from '@/platform/router'
@@ -36,6 +36,22 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let shop: ReturnType<typeof loggedInShop>
 const prepays = () => shop.calls().filter((c) => c.includes('/appPay/'))
 const polls = () => shop.calls().filter((c) => c.includes('checkOrderStatus'))
+const OTHER_ORDER = '1790000000000000003'
+const isOpen = async () => (await services.iap.unfinishedTransactions()).length > 0
+
+/** What every paying screen does when it goes away. */
+function leaveScreen() {
+  payState.isPaying = false
+  stopPayPolling()
+}
+
+/** A provider answer the test lets arrive when it wants. */
+function later() {
+  let resolve!: () => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -181,6 +197,97 @@ describe('cancelled and failed provider payments', () => {
   })
 })
 
+describe('payment channels', () => {
+  it.each([
+    [1, ['wxpay'], '获取支付宝支付渠道失败'],
+    [2, ['alipay'], '获取微信支付渠道失败'],
+  ] as const)('payType %s without its channel among %j toasts %s', async (type, channels, text) => {
+    payState.payType = type
+    setSimulation('payment.channels', 'success', channels)
+    const alipay = vi.spyOn(services.alipay, 'pay')
+    const wechat = vi.spyOn(services.wechat, 'pay')
+    await payOrder(UNPAID_ORDER)
+    await settle()
+    expect(toasts()).toEqual([text])
+    expect([alipay.mock.calls, wechat.mock.calls]).toEqual([[], []])
+    expect(payState.isPaying).toBe(false)
+  })
+})
+
+describe('a late answer of an earlier attempt', () => {
+  it('a WeChat success of an order left behind polls nothing; the order paid now is polled', async () => {
+    payState.payType = 2
+    const first = later()
+    const second = later()
+    vi.spyOn(services.wechat, 'pay')
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementationOnce(() => second.promise)
+    await payOrder(UNPAID_ORDER)
+    leaveScreen()
+    await payOrder(OTHER_ORDER)
+    first.resolve()
+    await settle()
+    expect(polls()).toEqual([])
+    second.resolve()
+    await settle()
+    expect(polls()).toEqual([`GET /shopping/orderPay/checkOrderStatus/${OTHER_ORDER}`])
+  })
+
+  it('a WeChat failure of an order left behind cancels its own attempt and leaves the running payment busy', async () => {
+    payState.payType = 2
+    const first = later()
+    vi.spyOn(services.wechat, 'pay').mockImplementationOnce(() => first.promise)
+    await payOrder(UNPAID_ORDER)
+    leaveScreen()
+    payState.payType = 1
+    setSimulation('alipay.pay', 'hang')
+    void payOrder(OTHER_ORDER)
+    await settle()
+    first.reject({ code: -2, errMsg: '用户取消' })
+    await settle()
+    const attempt = orders.find((o) => o.id === UNPAID_ORDER)!.attempts[0]
+    expect(shop.calls()).toContain(`POST /shopping/orderPay/userCancelPay/${attempt.paymentTransactionId}`)
+    expect(payState.isPaying).toBe(true)
+  })
+
+  it('an Apple purchase verified after its screen went away neither tells success nor leaves the screen now paying', async () => {
+    setDeviceOverride({ userAgent: IPHONE_USER_AGENT })
+    payState.payType = 3
+    server.use(endpointState('/shopping/apple/verifyPurchase', 'slow', { delayMs: 1000 }))
+    await payOrder(UNPAID_ORDER)
+    await settle(100)
+    leaveScreen()
+    payState.payType = 1
+    setSimulation('alipay.pay', 'hang')
+    void payOrder(OTHER_ORDER)
+    await settle(2000)
+    expect(toasts()).toEqual([])
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(payState.isPaying).toBe(true)
+    // the purchase itself was verified, so the store may forget it
+    expect(await isOpen()).toBe(false)
+  })
+
+  it('an Apple purchase that fails after its screen went away tells nothing', async () => {
+    setDeviceOverride({ userAgent: IPHONE_USER_AGENT })
+    payState.payType = 3
+    const purchase = later()
+    vi.spyOn(services.iap, 'requestPayment').mockImplementationOnce(
+      () => purchase.promise as unknown as ReturnType<typeof services.iap.requestPayment>,
+    )
+    await payOrder(UNPAID_ORDER)
+    leaveScreen()
+    payState.payType = 1
+    setSimulation('alipay.pay', 'hang')
+    void payOrder(OTHER_ORDER)
+    await settle()
+    purchase.reject({ code: -2, errMsg: '用户取消' })
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(payState.isPaying).toBe(true)
+  })
+})
+
 describe('WeChat Pay', () => {
   it('frees the button at the hand-over, refuses the same order while its sheet is open', async () => {
     payState.payType = 2
@@ -263,6 +370,40 @@ describe('Apple in-app purchase', () => {
         quantity: 1,
         paymentDiscount: false,
       })
+    },
+  )
+
+  it('buys the product of the sku', async () => {
+    const lookup = vi.spyOn(services.iap, 'getProducts')
+    const buy = vi.spyOn(services.iap, 'requestPayment')
+    await payOrder(UNPAID_ORDER, { appleProductId: 'com.qalora.edu.bank199' })
+    expect(lookup).toHaveBeenCalledWith(['com.qalora.edu.bank199'])
+    expect(buy).toHaveBeenCalledWith(expect.objectContaining({ productid: 'com.qalora.edu.bank199' }))
+  })
+
+  it.each([
+    [
+      'a refusal with its reason',
+      '该交易已验证',
+      false,
+      () => ok({ status: 21007, code: 1, message: '该交易已验证' }),
+    ],
+    ['a refusal without a reason', '支付验证失败', false, () => ok({ status: 1, code: 1, message: '' })],
+    ['an answer without a verdict', '支付验证失败', true, () => ok(null)],
+    ['a failed check with its message', '凭证无效', true, () => fail('凭证无效')],
+    ['a failed check without a message', '验证支付结果失败', true, () => fail('')],
+    ['a 404 envelope', '验证支付结果失败', true, () => fail('', 404, 404)],
+  ])(
+    '%s is no success: toasts %s, frees the button, the store keeps it open: %s',
+    async (_, text, open, reply) => {
+      server.use(http.post(api('/shopping/apple/verifyPurchase'), reply))
+      await payOrder(UNPAID_ORDER)
+      await settle(200)
+      expect(toasts()).toEqual([text])
+      expect(payState.isPaying).toBe(false)
+      expect([switchTab, redirectTo, showModal].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0])
+      // a verdict, even a refusal, lets the store forget the purchase; no verdict keeps it for the next launch
+      expect(await isOpen()).toBe(open)
     },
   )
 
