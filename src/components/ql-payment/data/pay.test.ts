@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { endpointState } from '~mock/control'
 import { api, fail, ok } from '~mock/envelope'
 import { orders, setShopKnobs } from '~mock/handlers/shopping'
+import { errorMessages } from '@/apis/error-messages'
 import { defaultAppleProductId } from '@/config/config'
 import { redirectTo, switchTab } from '@/platform/router'
 import { services } from '@/platform/services'
@@ -12,6 +13,7 @@ import { IPHONE_USER_AGENT, setDeviceOverride } from '@/platform/device-info'
 import { showModal, showToast } from '@/platform/ui'
 import {
   SHARE_ENTRY,
+  applePurchaseRequest,
   navigateAfterPay,
   payOrder,
   payState,
@@ -116,11 +118,31 @@ describe('Alipay and the status poll', () => {
     expect(payState.paySucceeded).toBe(false)
     await settle(1)
     expect(payState.paySucceeded).toBe(true)
+    expect(payState.isPaying).toBe(false)
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/practice/practice' })
+  })
+
+  it("hands the prepay answer's order info to Alipay unchanged", async () => {
+    const alipay = vi.spyOn(services.alipay, 'pay')
+    await payOrder(UNPAID_ORDER)
+    expect(alipay).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(new RegExp(`^app_id=\\d+&method=alipay\\.trade\\.app\\.pay&.*${UNPAID_ORDER}`)),
+    )
   })
 
   it.each([
     ['status 2', () => setShopKnobs({ pendingPolls: 0, finalStatus: 2 }), '支付失败'],
+    [
+      'status 2 with its reason',
+      () =>
+        server.use(http.get(api('/shopping/orderPay/checkOrderStatus/:no'), () => ok(2, '银行卡余额不足'))),
+      '银行卡余额不足',
+    ],
+    [
+      'a 404 envelope',
+      () => server.use(http.get(api('/shopping/orderPay/checkOrderStatus/:no'), () => fail('', 404, 404))),
+      '获取支付结果失败',
+    ],
     [
       'an answer without success',
       () =>
@@ -165,6 +187,23 @@ describe('Alipay and the status poll', () => {
     expect(switchTab).not.toHaveBeenCalled()
   })
 
+  it('a status request that fails after the poll was stopped tells nothing', async () => {
+    server.use(
+      http.get(api('/shopping/orderPay/checkOrderStatus/:no'), async () => {
+        await delay(500)
+        return HttpResponse.error()
+      }),
+    )
+    await payOrder(UNPAID_ORDER)
+    await settle(100)
+    stopPayPolling()
+    payState.isPaying = true
+    await settle(1000)
+    // only the request client's own toast of the lost connection
+    expect(toasts()).toEqual([errorMessages[-1]])
+    expect(payState.isPaying).toBe(true)
+  })
+
   it('refuses a second payment of an order whose poll still runs', async () => {
     setShopKnobs({ finalStatus: 0 })
     await payOrder(UNPAID_ORDER)
@@ -194,6 +233,38 @@ describe('cancelled and failed provider payments', () => {
     setSimulation(service, 'success')
     await payOrder(UNPAID_ORDER)
     expect(prepays()).toHaveLength(2)
+  })
+})
+
+describe('prepay failures', () => {
+  it.each([
+    [1, '', '支付宝支付准备失败'],
+    [2, '', '微信支付准备失败'],
+    [2, '订单已关闭', '订单已关闭'],
+  ] as const)('payType %s refused with message %j toasts %s', async (type, message, text) => {
+    payState.payType = type
+    server.use(http.post(api('/shopping/:provider/appPay/:no'), () => fail(message)))
+    await payOrder(UNPAID_ORDER)
+    expect(toasts()).toEqual([text])
+    expect(payState.isPaying).toBe(false)
+  })
+
+  it.each([1, 2])('payType %s with the prepay request failing frees the button', async (type) => {
+    payState.payType = type
+    server.use(http.post(api('/shopping/:provider/appPay/:no'), () => HttpResponse.error()))
+    await payOrder(UNPAID_ORDER)
+    expect(payState.isPaying).toBe(false)
+  })
+})
+
+describe('a refused cancel', () => {
+  it('tells the refusal and leaves the button free', async () => {
+    setSimulation('alipay.pay', 'cancel')
+    server.use(http.post(api('/shopping/orderPay/userCancelPay/:id'), () => fail('支付记录不存在')))
+    await payOrder(UNPAID_ORDER)
+    await settle()
+    expect(toasts()).toEqual(['支付失败', '支付记录不存在'])
+    expect(payState.isPaying).toBe(false)
   })
 })
 
@@ -233,6 +304,20 @@ describe('a late answer of an earlier attempt', () => {
     expect(polls()).toEqual([`GET /shopping/orderPay/checkOrderStatus/${OTHER_ORDER}`])
   })
 
+  it('an Alipay success of an order left behind polls nothing and leaves the running payment busy', async () => {
+    const first = later()
+    vi.spyOn(services.alipay, 'pay').mockImplementationOnce(() => first.promise)
+    void payOrder(UNPAID_ORDER)
+    await settle()
+    leaveScreen()
+    setSimulation('alipay.pay', 'hang')
+    void payOrder(OTHER_ORDER)
+    await settle()
+    first.resolve()
+    await settle()
+    expect([polls(), payState.isPaying]).toEqual([[], true])
+  })
+
   it('a WeChat failure of an order left behind cancels its own attempt and leaves the running payment busy', async () => {
     payState.payType = 2
     const first = later()
@@ -250,23 +335,35 @@ describe('a late answer of an earlier attempt', () => {
     expect(payState.isPaying).toBe(true)
   })
 
-  it('an Apple purchase verified after its screen went away neither tells success nor leaves the screen now paying', async () => {
-    setDeviceOverride({ userAgent: IPHONE_USER_AGENT })
-    payState.payType = 3
-    server.use(endpointState('/shopping/apple/verifyPurchase', 'slow', { delayMs: 1000 }))
-    await payOrder(UNPAID_ORDER)
-    await settle(100)
-    leaveScreen()
-    payState.payType = 1
-    setSimulation('alipay.pay', 'hang')
-    void payOrder(OTHER_ORDER)
-    await settle(2000)
-    expect(toasts()).toEqual([])
-    expect(switchTab).not.toHaveBeenCalled()
-    expect(payState.isPaying).toBe(true)
-    // the purchase itself was verified, so the store may forget it
-    expect(await isOpen()).toBe(false)
-  })
+  it.each([
+    ['verified', () => ok({ status: 0, code: 0, message: '支付成功' }), false, []],
+    // only the request client's own toast of the lost connection
+    ['lost on the network', () => HttpResponse.error(), true, [errorMessages[-1]]],
+  ])(
+    'an Apple verification %s after its screen went away tells nothing to the screen now paying',
+    async (_, reply, open, told) => {
+      setDeviceOverride({ userAgent: IPHONE_USER_AGENT })
+      payState.payType = 3
+      server.use(
+        http.post(api('/shopping/apple/verifyPurchase'), async () => {
+          await delay(1000)
+          return reply()
+        }),
+      )
+      await payOrder(UNPAID_ORDER)
+      await settle(100)
+      leaveScreen()
+      payState.payType = 1
+      setSimulation('alipay.pay', 'hang')
+      void payOrder(OTHER_ORDER)
+      await settle(2000)
+      expect(toasts()).toEqual(told)
+      expect(switchTab).not.toHaveBeenCalled()
+      expect(payState.isPaying).toBe(true)
+      // a verdict lets the store forget the purchase, a lost answer keeps it for the next launch
+      expect(await isOpen()).toBe(open)
+    },
+  )
 
   it('an Apple purchase that fails after its screen went away tells nothing', async () => {
     setDeviceOverride({ userAgent: IPHONE_USER_AGENT })
@@ -335,9 +432,12 @@ describe('navigateAfterPay', () => {
     ['/no/such/screen', 'switch', '/pages/practice/practice'],
   ])('%s: %s to %s', async (path, how, url) => {
     payState.payRedirectPath = path
+    payState.isPaying = true
     navigateAfterPay()
     await settle(200)
     expect(how === 'switch' ? switchTab : redirectTo).toHaveBeenCalledWith({ url })
+    // a tab switch closes the paying screen, whose unload frees the button; a redirect frees it here
+    expect(payState.isPaying).toBe(how === 'switch')
   })
 
   it('"shareEntry" shows the dialog and stays', async () => {
@@ -372,6 +472,16 @@ describe('Apple in-app purchase', () => {
       })
     },
   )
+
+  it('asks the store for one unit, finished by hand, without a discount', () => {
+    expect(applePurchaseRequest('com.qalora.edu.bank199', UNPAID_ORDER)).toEqual({
+      productid: 'com.qalora.edu.bank199',
+      username: UNPAID_ORDER,
+      manualFinishTransaction: true,
+      quantity: 1,
+      paymentDiscount: false,
+    })
+  })
 
   it('buys the product of the sku', async () => {
     const lookup = vi.spyOn(services.iap, 'getProducts')
