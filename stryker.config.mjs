@@ -53,6 +53,10 @@ export default {
   mutate: chosen.map((m) => m.mutate),
   testFiles: chosen.flatMap((m) => m.tests),
   coverageAnalysis: 'perTest',
+  // Stryker 9.6.1 switches a mutant of a module-level value (an allow-list, a pattern, a delay) on only
+  // after the test files have imported the module, so with testFiles each of them "survives" whatever
+  // the tests do; they are left out of the run and the score instead of counted as false survivors
+  ignoreStatic: true,
   concurrency: 4,
   // the sandboxes of runs going on beside this one stay out of its copy
   ignorePatterns: ['dist', 'test-results', 'e2e', 'reports', '.stryker-tmp'],
