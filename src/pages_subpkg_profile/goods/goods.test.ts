@@ -94,6 +94,15 @@ describe('goods screen', () => {
     expect(screen.find('.goods-header__name').text()).toBe('药学专业知识（二）题库')
   })
 
+  it.each([
+    ['the product', '/shopping/product/getListBySubSpecialtyId/*', '获取商品失败'],
+    ['the reviews', '/shopping/orderReviews/getReviewsList', '获取评价失败'],
+  ])('%s refused without text is told with the fallback', async (_, path, text) => {
+    server.use(endpointState(path, 'refusal', { message: '' }))
+    await open(S101)
+    await waitFor(() => expect(toasts()).toEqual([text]))
+  })
+
   it('an answer without a product shows the empty tip and no buy bar', async () => {
     server.use(http.get(api('/shopping/product/getListBySubSpecialtyId/*'), () => ok(null)))
     const { screen } = await open(S101)
@@ -126,6 +135,17 @@ describe('goods sku sheet', () => {
     expect(made[0].url).toMatch(/addOrderBySku\/1501000000000000001\?couponId=&bindSellerId=&emptyAddress=$/)
     expect(await made[0].clone().json()).toEqual({ id: '1501000000000000001' })
     expect(toasts()).toContain('进行中，请稍后')
+  })
+
+  it('an order refused without text is told with the fallback, and the sheet stays', async () => {
+    server.use(endpointState('/shopping/orderPay/addOrderBySku/:sku', 'refusal', { message: '' }))
+    const { screen } = await open(S101)
+    await waitFor(() => expect(screen.find('.goods-header__name').text()).toBe('药学专业知识（一）题库'))
+    await screen.find('.goods__bar .goods-btn__box').trigger('click')
+    await flushPromises()
+    sheet().querySelector<HTMLElement>('.goods-specs .goods-btn__box')!.click()
+    await waitFor(() => expect(toasts()).toEqual(['生成订单失败']))
+    expect(getCurrentPages().at(-1)!.route).toBe('pages_subpkg_profile/goods/goods')
   })
 
   it('in review mode buys through Apple and switches to the question-bank tab, no confirmation', async () => {

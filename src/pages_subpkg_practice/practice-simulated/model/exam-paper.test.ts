@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
+import * as ui from '@/platform/ui'
 import { combinedIdAt, questionAt, questionIdAt } from '~mock/data/paper-generator'
 import {
   logInPracticeUser,
@@ -176,10 +177,10 @@ describe('parsing a paper', () => {
     ])
   })
 
-  it('an empty combinedStr is an empty paper', () => {
+  it('an empty combinedStr is an empty paper, never an all-answered one', () => {
     const paper = loaded({ combinedStr: '', questionssList: [] })
     expect(paper.questionTotal).toBe(0)
-    expect(paper.allAnswer).toBe(true)
+    expect(paper.allAnswer).toBe(false)
     expect(paper.currentQuestion).toBeUndefined()
   })
 
@@ -372,6 +373,20 @@ describe('review data', () => {
       ['1', questionIdAt(0), true, 71],
     ])
     expect(paper.currentRecord).toBeUndefined()
+  })
+
+  it('a question fetch refused without text is told, and the record keeps what it had', async () => {
+    server.use(
+      http.get('*/qledu/api/answer/questionInfo/:id', () =>
+        HttpResponse.json({ success: false, code: 500, message: '', result: null }),
+      ),
+    )
+    const toast = vi.spyOn(ui, 'showToast')
+    const paper = loaded()
+    paper.setMode('analysis')
+    await paper.getMoreData()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '题目信息加载失败' }))
+    expect(paper.currentRecord?.allAccuracy ?? 0).toBe(0)
   })
 
   it('online mode fetches nothing', () => {
