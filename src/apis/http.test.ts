@@ -363,14 +363,20 @@ describe('summarizeFailure', () => {
 
   it.each([
     [new Error('boom'), 'Error: boom'],
-    [new ApiError(500, '维护中', '500'), '500 code=500 维护中'],
-    [new ApiError(-1, '网络连接失败'), '- code=-1 网络连接失败'],
+
     [new TypeError('x'.repeat(200)), `TypeError: ${'x'.repeat(120)}`],
     ['<div>server html</div>', 'rejected with a string'],
     [{ success: false, message: 'x', result: { phone: '13812345678' } }, 'rejected with a object'],
     [null, 'rejected with a null'],
   ])('names other values without their content: %j', (value, text) => {
     expect(summarizeFailure(value)).toBe(text)
+  })
+
+  it.each([
+    [500, '维护中', '500', '500 code=500 维护中'],
+    [-1, '网络连接失败', undefined, '- code=-1 网络连接失败'],
+  ])('sums up an ApiError of code %i by status, code and message', (code, message, status, text) => {
+    expect(summarizeFailure(new ApiError(code, message, status))).toBe(text)
   })
 })
 

@@ -84,11 +84,12 @@ describe('the query of a GET', () => {
 
 describe('failures', () => {
   it.each([
-    [new HttpFailure('request', 'abort'), 'request:fail abort', true],
-    [new HttpFailure('uploadFile', 'timeout'), 'uploadFile:fail timeout', false],
-    [new HttpFailure('request', 'network', 'Failed to fetch'), 'request:fail Failed to fetch', false],
-    [new HttpFailure('downloadFile', 'network'), 'downloadFile:fail network error', false],
-  ])('%s reads %s, an abort: %s', (failure, errMsg, abort) => {
+    ['request', 'abort', undefined, 'request:fail abort', true],
+    ['uploadFile', 'timeout', undefined, 'uploadFile:fail timeout', false],
+    ['request', 'network', 'Failed to fetch', 'request:fail Failed to fetch', false],
+    ['downloadFile', 'network', undefined, 'downloadFile:fail network error', false],
+  ] as const)('%s failing by %s (%s) reads %s, an abort: %s', (operation, kind, reason, errMsg, abort) => {
+    const failure = new HttpFailure(operation, kind, reason)
     expect([failure.errMsg, failure.message, failure.name, isAbort(failure)]).toEqual([
       errMsg,
       errMsg,
