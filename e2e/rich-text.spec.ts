@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 
 test('hostile server HTML neither covers the screen nor blanks it', async ({ page, context }) => {
   const opened: string[] = []
