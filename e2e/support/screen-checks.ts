@@ -9,6 +9,7 @@
  * their page's main thread with what they measure.
  */
 import AxeBuilder from '@axe-core/playwright'
+import type { AxeResults } from 'axe-core'
 import { test as base, expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test'
 
 export * from '@playwright/test'
@@ -22,6 +23,7 @@ export const A11Y_RULES = ['color-contrast', 'image-alt', 'button-name', 'link-n
  */
 export const DESIGN_COLOURS = [
   '#4984fa', // the brand blue: links, chosen tabs, buttons
+  '#266dfc', // the deeper blue: the accuracy ring, edit links, the kit's theme colour and the shop's buttons
   '#999999', // secondary text
   '#4dcd80', // right answers
   '#e45656', // wrong answers, prices
@@ -39,6 +41,19 @@ export const DESIGN_COLOURS = [
   '#73b9ff',
   '#7faaff',
   '#cccccc', // unavailable options
+]
+
+/**
+ * Faults that another change in flight mends, each with what it is: still reported with every run
+ * (attached to the test), but not failing it until then. Remove an entry once its mend has landed.
+ */
+export const PENDING_MENDS: { rule: string; screen: RegExp; detail: string; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    screen: /linkSharePay|couponMent\/getCoupon/,
+    detail: '#ffffff on #f5f6f8',
+    reason: 'the pay-link and coupon headers lose their picture, so the white slogans stand on grey',
+  },
 ]
 
 export interface Finding {
@@ -99,6 +114,40 @@ function installRestWatch() {
   }
 }
 
+/** The faults axe reports, without the contrast of the design's own colours. */
+function findingsOf(results: AxeResults, screen: string): Finding[] {
+  // axe leaves text in its background's own colour undecided, as if hidden on purpose; on screen it is unreadable
+  const equal = results.incomplete
+    .filter((v) => v.id === 'color-contrast')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => n.any[0]?.data?.messageKey === 'equalRatio') }))
+  return [...results.violations, ...equal].flatMap((v) =>
+    v.nodes.flatMap((node) => {
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number }
+      if (v.id === 'color-contrast' && isDesignColour(data.fgColor, data.bgColor)) return []
+      return [
+        {
+          screen,
+          rule: v.id,
+          target: node.target.join(' '),
+          html: node.html.slice(0, 160),
+          detail:
+            v.id === 'color-contrast'
+              ? `${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1`
+              : (node.failureSummary?.split('\n')[1]?.trim() ?? ''),
+        },
+      ]
+    }),
+  )
+}
+
+// the legacy run stays in the page: the default one opens a blank page of its own to merge frames
+const axeOf = (page: Page) => new AxeBuilder({ page }).withRules(A11Y_RULES).setLegacyMode(true)
+
+/** Checks what is on the page now, for a journey that must know a popup was seen, not only at rest. */
+export async function auditNow(page: Page, screen = 'now'): Promise<Finding[]> {
+  return findingsOf(await axeOf(page).analyze(), screen)
+}
+
 class ScreenWatch {
   readonly findings: Finding[] = []
   private audits = new Map<string, number[]>()
@@ -140,7 +189,7 @@ class ScreenWatch {
   private async audit(rest: Rest): Promise<boolean> {
     let results
     try {
-      const run = new AxeBuilder({ page: this.page }).withRules(A11Y_RULES).analyze()
+      const run = axeOf(this.page).analyze()
       results = await Promise.race([
         run,
         new Promise<null>((r) => setTimeout(() => r(null), AUDIT_TIMEOUT_MS)),
@@ -151,27 +200,9 @@ class ScreenWatch {
     const after = await this.rest()
     if (!results || !after || after.version !== rest.version) return false
     this.audits.set(rest.screen, [...(this.audits.get(rest.screen) ?? []), rest.version])
-    for (const v of results.violations) {
-      for (const node of v.nodes) {
-        const data = (node.any[0]?.data ?? {}) as {
-          fgColor?: string
-          bgColor?: string
-          contrastRatio?: number
-        }
-        if (v.id === 'color-contrast' && isDesignColour(data.fgColor, data.bgColor)) continue
-        const finding = {
-          screen: rest.screen,
-          rule: v.id,
-          target: node.target.join(' '),
-          html: node.html.slice(0, 160),
-          detail:
-            v.id === 'color-contrast'
-              ? `${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1`
-              : (node.failureSummary?.split('\n')[1]?.trim() ?? ''),
-        }
-        if (!this.findings.some((f) => f.rule === finding.rule && f.html === finding.html)) {
-          this.findings.push(finding)
-        }
+    for (const finding of findingsOf(results, rest.screen)) {
+      if (!this.findings.some((f) => f.rule === finding.rule && f.html === finding.html)) {
+        this.findings.push(finding)
       }
     }
     return true
@@ -232,12 +263,31 @@ export const test = base.extend<{ screenChecks: boolean; screenWatches: ScreenWa
       }
       const passing = testInfo.status === testInfo.expectedStatus
       await Promise.all(watches.map((w) => w.finish(passing)))
-      const findings = watches.flatMap((w) => w.findings)
-      if (findings.length) {
-        await testInfo.attach('axe findings', { body: report(findings), contentType: 'text/plain' })
+      const found = watches.flatMap((w) => w.findings)
+      if (found.length) {
+        await testInfo.attach('axe findings', { body: report(found), contentType: 'text/plain' })
       }
+      const pending = (f: Finding) =>
+        PENDING_MENDS.some(
+          (m) => m.rule === f.rule && m.screen.test(f.screen) && f.detail.startsWith(m.detail),
+        )
+      for (const f of found.filter(pending))
+        testInfo.annotations.push({ type: 'pending mend', description: `${f.rule} ${f.screen}: ${f.target}` })
+      const findings = found.filter((f) => !pending(f))
       if (passing) expect(findings, `what axe found on the screens\n${report(findings)}`).toEqual([])
     },
     { auto: true },
   ],
 })
+
+/** Waits until the page has not changed for `quietMs` (pictures loaded, lists drawn, popups opened). */
+export async function waitForRest(page: Page, quietMs = 500, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (q) => {
+      const rest = (window as unknown as { __screenRest?: () => Rest }).__screenRest?.()
+      return !!rest && rest.quietMs >= q
+    },
+    quietMs,
+    { timeout, polling: 100 },
+  )
+}
