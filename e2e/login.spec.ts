@@ -27,6 +27,29 @@ async function bindPhone(page: Page, phone: string) {
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('user-store') ?? '{}').token as string | null)
 
+test('a launch without a token mounts one login screen, and its first tap counts', async ({ page }) => {
+  await page.addInitScript(() => {
+    const mounts: number[] = []
+    Object.assign(window, { loginMounts: mounts })
+    new MutationObserver((records) => {
+      for (const added of records.flatMap((r) => [...r.addedNodes])) {
+        if (!(added instanceof Element)) continue
+        const hosts = [added, ...added.querySelectorAll('[data-route]')]
+        for (const el of hosts)
+          if (el.getAttribute('data-route') === 'pages/login/login') mounts.push(performance.now())
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await freshStartOnLogin(page)
+  await page.locator('.login-message-box .van-checkbox__icon').tap()
+  // the tab's requests without a token land well within this
+  await page.waitForTimeout(1000)
+  expect(await page.evaluate(() => (window as unknown as { loginMounts: number[] }).loginMounts.length)).toBe(
+    1,
+  )
+  await expect(page.locator('.login-message-box .van-checkbox__icon--checked')).toBeVisible()
+})
+
 test('a first-time WeChat user agrees, binds a new phone and goes on to choose subjects', async ({
   page,
 }) => {

@@ -11,6 +11,7 @@ export interface SeedResource {
 }
 
 export interface SeedLine {
+  skuId?: string
   spuName: string
   skuName: string
   skuAttributes: string
@@ -156,8 +157,13 @@ export function seedOrders(): SeedOrder[] {
       orderItemList: [bankLine('中药学专业知识（一）', 168)],
       createTime: daysAgo(60, '19:30:05'),
     }),
-    // holds the salesperson coupon 1440000000000000006 of 陈志远, unpaid
-    order('1790000000000000031', CHEN, { orderItemList: [courseLine(649)], createTime: minutesAgo(3) }),
+    // holds the salesperson coupon 1440000000000000006 of 陈志远, unpaid: the pay link's sku less the coupon
+    order('1790000000000000031', CHEN, {
+      orderItemList: [
+        { ...bankLine('药学专业知识（一）', 149), skuId: '1501000000000000004', skuName: '题库+精讲课' },
+      ],
+      createTime: minutesAgo(3),
+    }),
     order('1790000000000000021', REVIEWER, { orderItemList: [bankLine('药学专业知识（一）', 199)] }),
   ]
 }

@@ -84,6 +84,7 @@ export const handlers = [
       createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
       orderItemList: [
         {
+          skuId: sku.id,
           spuName: product.name,
           skuName: sku.name,
           skuAttributes: sku.attributes,

@@ -6,6 +6,8 @@ export interface OrderResource {
 }
 
 export interface OrderLine {
+  /** sent by back-ends that name the sku of the line */
+  skuId?: string
   spuName: string
   skuName: string
   skuAttributes: string

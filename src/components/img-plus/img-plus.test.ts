@@ -4,7 +4,10 @@ import { mount } from '@vue/test-utils'
 import { appConfig } from '@/config/config'
 import ImgPlus from './img-plus.vue'
 
-const srcOf = (src: string) => mount(ImgPlus, { props: { src, alt: '' } }).find('img').attributes('src')
+const srcOf = (src: string) =>
+  mount(ImgPlus, { props: { src, alt: '' } })
+    .find('img')
+    .attributes('src')
 
 describe('img-plus', () => {
   it.each([

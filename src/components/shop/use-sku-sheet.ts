@@ -1,13 +1,13 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { addOrderBySku } from '@/apis/order-pay'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import type { AddOrderArgs } from '@/apis/order-types'
 import type { ProductRecord, ProductSku } from '@/apis/product-types'
 import { purchaseInReviewMode } from '@/components/ql-payment/data/apple-direct'
-import { showPayToast } from '@/components/ql-payment/data/pay'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
+import { showToast } from '@/platform/ui'
 import { useGlobalConfigStore } from '@/store/global-config'
 import { orderSkuId } from './sku-groups'
 import { hasField, useSkuChoice } from './use-sku-choice'
@@ -35,11 +35,15 @@ export function useSkuSheet(product: Ref<ProductRecord>, o: SkuSheetOptions) {
   const { chosenType, chosenSku, pictures } = choice
   const shown = ref(false)
   const isLoading = ref(false)
+  /** an order placed from this opening: the sheet is on its way out and takes no further tap */
+  let ordered = false
 
   watch(
     o.showSpecs,
     (v) => {
-      if (v) shown.value = true
+      if (!v) return
+      shown.value = true
+      ordered = false
     },
     { immediate: true },
   )
@@ -62,20 +66,23 @@ export function useSkuSheet(product: Ref<ProductRecord>, o: SkuSheetOptions) {
   }
 
   async function pay() {
-    if (isLoading.value) return showPayToast('进行中，请稍后')
+    if (ordered) return
+    if (isLoading.value) return showToast({ title: '进行中，请稍后', icon: 'none' })
     const target = orderSkuId(chosenType.value, chosenSku.value)
-    if ('problem' in target) return showPayToast(target.problem)
+    if ('problem' in target) return showToast({ title: target.problem, icon: 'none' })
     const sku = chosenSku.value
     // busy before the order request, so taps while it runs make no second order
     isLoading.value = true
     try {
       const res = await addOrderBySku({ id: target.id, ...o.orderExtras(sku) })
-      if (res?.code !== 200) return showPayToast(res?.message ?? '')
+      if (!isOk(res)) return tellRefusal(res, '生成订单失败')
       const orderNo = String(res.result?.id ?? '')
       if (useGlobalConfigStore().isIosTest === '1') {
         await purchaseInReviewMode(sku?.appleProductId, orderNo)
         return
       }
+      // the sheet's closing and the next screen's opening take time in which a tap still lands here
+      ordered = true
       // the sheet lies above every screen: it must not cover the confirmation
       close()
       await o.onOrdered(orderNo, sku)

@@ -4,8 +4,10 @@ import { http } from 'msw'
 import type { Pinia } from 'pinia'
 import { api, ok } from '~mock/envelope'
 import { CHEN_ID, loginAsChen } from '~mock/accounts.fixture'
+import { resetMockState } from '~mock/handlers'
 import { server } from '~mock/node'
 import { endpointState } from '~mock/control'
+import { recordSentRequests } from '@/apis/sent-requests.fixture'
 import { recordRequests } from '@/pages/login/login-screen.fixture'
 import { $emit } from '@/platform/bus'
 import { getCurrentPages, switchTab } from '@/platform/router'
@@ -30,6 +32,8 @@ const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: NOW })
+  // the seeded sign-in streak counts its days from the fixed clock, whatever the machine's date
+  resetMockState()
   userVirtual.value = { id: '', userId: '', points: 0, coin: 0, voucher: 0 }
 })
 afterEach(() => vi.useRealTimers())
@@ -151,6 +155,26 @@ describe('coins', () => {
     document.querySelector<HTMLElement>('.set-signin__button')!.click()
     await flushPromises()
     expect(toast()).toBe('今日已签到完成，明日再来！')
+  })
+
+  it('a double tap on "立即签到" signs in once; a refused one leaves it tappable again', async () => {
+    const sent = recordSentRequests()
+    const { screen } = await openProfile()
+    await screen.find('.coin-learn__tile').trigger('click')
+    await flushPromises()
+    fakeTimers()
+    server.use(endpointState('/api/userTask/userSignIn', 'refusal', { message: '', once: true }))
+    const button = () => document.querySelector<HTMLElement>('.set-signin__button')!
+    button().click()
+    await flushPromises()
+    expect(toast()).toBe('用户签到失败')
+    button().click()
+    await vi.advanceTimersByTimeAsync(50)
+    button().click()
+    await vi.advanceTimersByTimeAsync(600)
+    await flushPromises()
+    expect(sent.filter((r) => r.url.includes('/api/userTask/userSignIn'))).toHaveLength(2)
+    expect(button().textContent?.trim()).toBe('已签到4天')
   })
 
   it('claims a ready task and switches to the question bank for an open one', async () => {

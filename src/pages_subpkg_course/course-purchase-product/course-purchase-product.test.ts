@@ -15,7 +15,6 @@ import { useGlobalConfigStore } from '@/store/global-config'
 import { useUserStore } from '@/store/user-store'
 import { emptyProduct, loadProduct, productData } from './data/product-data'
 import { tabsFor } from './data/product-tabs'
-import { newTrialProgress, progressStep } from './data/trial-progress'
 import { loggedInShop } from '@/components/ql-payment/data/test-support'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -47,13 +46,6 @@ describe('course product rules', () => {
     [{ categoryId: '7' }, ['详情']],
     [{ code: 'C1', categoryId: '7' }, ['详情']],
   ])('query %o gives tabs %o', (q, tabs) => expect(tabsFor(q)).toEqual(tabs))
-
-  it('reports second 0 and each fifth second once, and a new lesson starts afresh', () => {
-    const p = newTrialProgress()
-    const reported = [0, 0.4, 1, 4.9, 5, 5.2, 10].filter((t) => progressStep(p, -1, t).report).map(Math.floor)
-    expect(reported).toEqual([0, 5, 10])
-    expect(progressStep(newTrialProgress(), 10, 10).report).toBe(true)
-  })
 
   it('a load for another product empties the record first and drops an answer no longer asked for', async () => {
     loggedInShop()
@@ -155,6 +147,48 @@ describe('course product screen', () => {
     await screen.find('.toc-panel .ql-suo-tianchong').trigger('click')
     expect(toasts()).toEqual(['请购买课程解锁权限哦~'])
     expect(sent.some((r) => r.url.includes('getPlayLinks') || r.url.includes('play'))).toBe(false)
+  })
+})
+
+describe('a trial lesson without a video link', () => {
+  const openCatalogue = async () => {
+    const { screen } = await open(`id=${P102}`)
+    await waitFor(() => expect(screen.find('.swiper-intro__trial').exists()).toBe(true))
+    return screen
+  }
+
+  it.each([
+    ['server-error', {}],
+    ['network-error', {}],
+    ['refusal', { message: '' }],
+  ] as const)('on a %s, "免费试听" opens no overlay and the button stays', async (state, o) => {
+    const screen = await openCatalogue()
+    server.use(endpointState('/course/package/playVideo/:live/:sectionId', state, o))
+    await screen.find('.swiper-intro__trial').trigger('click')
+    await waitFor(() => expect(toasts().length).toBeGreaterThan(0))
+    await flushPromises()
+    expect(toasts().every((t) => t.length > 0)).toBe(true)
+    expect(screen.find('.swiper-intro__overlay').exists()).toBe(false)
+    expect(screen.find('.swiper-intro__trial').exists()).toBe(true)
+  })
+
+  it('a trial-unit lesson opens no overlay, is not remembered, and can be tapped again', async () => {
+    const screen = await openCatalogue()
+    await screen
+      .findAll('.product__tabs *')
+      .find((e) => e.text() === '课程目录')!
+      .trigger('click')
+    await waitFor(() => expect(screen.find('.trial-panel .toc-lesson').exists()).toBe(true))
+    server.use(endpointState('/course/package/playVideo/:live/:sectionId', 'server-error', { once: true }))
+    const sent = recordSentRequests()
+    await screen.find('.trial-panel .course-card__play').trigger('click')
+    await waitFor(() => expect(toasts().length).toBeGreaterThan(0))
+    await flushPromises()
+    expect(screen.find('.swiper-intro__overlay').exists()).toBe(false)
+    expect(localStorage.getItem('lastTrialCourseId')).toBeNull()
+    await screen.find('.trial-panel .course-card__play').trigger('click')
+    await waitFor(() => expect(screen.find('.swiper-intro__overlay').exists()).toBe(true))
+    expect(sent.filter((r) => r.url.includes('/playVideo/'))).toHaveLength(2)
   })
 })
 

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { api, ok } from '~mock/envelope'
+import { endpointState } from '~mock/control'
 import { server } from '~mock/node'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
 import { mountScreen } from '@/platform/testing'
@@ -51,6 +52,25 @@ describe('practice-daily-analysis', () => {
   ])('%s questions with unlockStatus %s offer "%s"', async (count, lock, label) => {
     const screen = await open(count, lock)
     expect(screen.findAll('.practice-function-bar__btn').map((b) => b.text())).toEqual(['重做一遍', label])
+  })
+
+  it.each([
+    [
+      'refused without text',
+      endpointState('/api/answer/viewAnalysis', 'refusal', { message: '', once: true }),
+    ],
+    ['an HTML page', endpointState('/api/answer/viewAnalysis', 'html', { once: true })],
+  ])('an analysis %s is told, with a retry that loads it', async (_, failure) => {
+    server.use(failure)
+    const { screen } = await mountScreen(ROUTE, { before: () => seedLoggedIn() })
+    await flushPromises()
+    expect(document.querySelector('.van-toast')?.textContent?.trim()).not.toBe('')
+    expect(screen.find('.load-failed').exists()).toBe(true)
+    server.use(http.get(api('/api/answer/viewAnalysis'), () => ok(analysis(10, 2))))
+    await screen.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(screen.find('.load-failed').exists()).toBe(false)
+    expect(screen.findAll('.practice-question-detail')).toHaveLength(10)
   })
 
   it('"只看错题" keeps the numbers; an unanswered question reads "无" in red and marks no option red', async () => {

@@ -128,6 +128,17 @@ describe('goods sku sheet', () => {
     expect(toasts()).toContain('进行中，请稍后')
   })
 
+  it('an order refused without text is told with the fallback, and the sheet stays', async () => {
+    server.use(endpointState('/shopping/orderPay/addOrderBySku/:sku', 'refusal', { message: '' }))
+    const { screen } = await open(S101)
+    await waitFor(() => expect(screen.find('.goods-header__name').text()).toBe('药学专业知识（一）题库'))
+    await screen.find('.goods__bar .goods-btn__box').trigger('click')
+    await flushPromises()
+    sheet().querySelector<HTMLElement>('.goods-specs .goods-btn__box')!.click()
+    await waitFor(() => expect(toasts()).toEqual(['生成订单失败']))
+    expect(getCurrentPages().at(-1)!.route).toBe('pages_subpkg_profile/goods/goods')
+  })
+
   it('in review mode buys through Apple and switches to the question-bank tab, no confirmation', async () => {
     setDeviceOverride({ userAgent: IPHONE_USER_AGENT })
     const before = orders.length

@@ -18,7 +18,7 @@ export interface ServicesControl {
 }
 
 declare global {
-  /** Set in dev and fake-back-end builds that simulate the outside services. */
+  /** Set in every build that simulates the outside services (VITE_SERVICES not "native"). */
   var qaloraServices: ServicesControl | undefined
 }
 

@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/router'
 import { mountScreen } from '@/platform/testing'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
-import { loginExpiredJump } from './login-type-jump'
+import { loginExpiredJump, loginTypeJump } from './login-type-jump'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
@@ -45,4 +45,41 @@ describe('an expired login', () => {
       else expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' })
     },
   )
+})
+
+describe('a launch without a token', () => {
+  /** Every login screen put into the document, as a person would see one appear. */
+  function countLoginMounts() {
+    const mounts: Element[] = []
+    const observer = new MutationObserver((records) => {
+      for (const added of records.flatMap((r) => [...r.addedNodes])) {
+        if (!(added instanceof Element)) continue
+        const hosts = [added, ...added.querySelectorAll('[data-route]')]
+        mounts.push(...hosts.filter((el) => el.getAttribute('data-route') === 'pages/login/login'))
+      }
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
+    return { mounts, stop: () => observer.disconnect() }
+  }
+
+  it("mounts the login screen once: the tab's start rule and its requests share one relaunch", async () => {
+    const counted = countLoginMounts()
+    await mountScreen('/pages/practice/practice')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/login/login'))
+    // the requests the tab sent without a token announce the missing login a little later
+    await new Promise((r) => setTimeout(r, 300))
+    await flushPromises()
+    counted.stop()
+    expect(counted.mounts).toHaveLength(1)
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('jumps asked for while one runs join it', async () => {
+    await mountScreen(AGREEMENT)
+    const counted = countLoginMounts()
+    await Promise.all([loginTypeJump(), loginTypeJump(), loginExpiredJump(undefined, false)])
+    await flushPromises()
+    counted.stop()
+    expect(counted.mounts).toHaveLength(1)
+  })
 })

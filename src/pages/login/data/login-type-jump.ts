@@ -8,13 +8,18 @@ import { routingAllowed } from '@/utils/launch-network'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 
-/** Back to the login screen with an empty stack, so no screen of the old session stays behind it. */
-export async function loginTypeJump(): Promise<void> {
-  try {
-    await reLaunch({ url: LOGIN_ROUTE })
-  } catch (e) {
-    logger.warn('login screen did not open', errorText(e))
-  }
+let jumping: Promise<void> | null = null
+
+/**
+ * Back to the login screen with an empty stack, so no screen of the old session stays behind it.
+ * A launch without a token asks twice at once (the tab's start rule and its first requests): they
+ * share one relaunch, or the second login screen would replace the first under the user's finger.
+ */
+export function loginTypeJump(): Promise<void> {
+  jumping ??= reLaunch({ url: LOGIN_ROUTE })
+    .catch((e: unknown) => logger.warn('login screen did not open', errorText(e)))
+    .finally(() => (jumping = null))
+  return jumping
 }
 
 /**

@@ -3,9 +3,9 @@
  * (never cleared, also not at logout), with the loads and actions of the coin sheet.
  */
 import { ref } from 'vue'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { emptyUserVirtual, getUserVirtual, type UserVirtual } from '@/apis/user-virtual'
 import { logger } from '@/platform/log'
-import { globalUi } from '@/utils/global-ui'
 import { splitTasks } from './coin-rules'
 import { getReceiveReward, getTaskList, postUserSignIn } from './coin-requests'
 import type { TaskRecord } from './coin-types'
@@ -32,14 +32,14 @@ async function answerOf<T>(send: () => Promise<T | null>, place: string): Promis
 export async function loadUserVirtual(): Promise<void> {
   const res = await answerOf(getUserVirtual, 'coin balance')
   if (!res) return
-  if (res.code !== 200) return globalUi.toast(res.message || '获取失败')
+  if (!isOk(res)) return tellRefusal(res, '获取失败')
   userVirtual.value = res.result
 }
 
 export async function loadTasks(): Promise<void> {
   const res = await answerOf(getTaskList, 'task list')
   if (!res) return
-  if (res.code !== 200) return globalUi.toast(res.message || '获取任务失败')
+  if (!isOk(res)) return tellRefusal(res, '获取任务失败')
   const lists = splitTasks(Array.isArray(res.result) ? res.result : [])
   taskList.value = lists.taskList
   signInTasks.value = lists.signInTasks
@@ -48,8 +48,8 @@ export async function loadTasks(): Promise<void> {
 export async function userSignIn(): Promise<boolean> {
   const res = await answerOf(postUserSignIn, 'sign-in')
   if (!res) return false
-  if (res.code !== 200) {
-    globalUi.toast(res.message || '用户签到失败')
+  if (!isOk(res)) {
+    tellRefusal(res, '用户签到失败')
     return false
   }
   return true
@@ -58,8 +58,8 @@ export async function userSignIn(): Promise<boolean> {
 export async function receiveReward(taskLogId: string): Promise<boolean> {
   const res = await answerOf(() => getReceiveReward(taskLogId), 'reward claim')
   if (!res) return false
-  if (res.code !== 200) {
-    globalUi.toast(res.message || '用户签到失败')
+  if (!isOk(res)) {
+    tellRefusal(res, '用户签到失败')
     return false
   }
   await loadTasks()

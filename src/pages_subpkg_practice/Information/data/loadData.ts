@@ -5,9 +5,9 @@
 import { ref } from 'vue'
 import { emptyUserVirtual, getUserVirtual, type UserVirtual } from '@/apis/user-virtual'
 import type { LoadMoreStatus } from '@/components/load-more/load-more.vue'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user-store'
-import { globalUi } from '@/utils/global-ui'
 import { getLastMaterials } from './material-requests'
 import type { MaterialCategory, MaterialRecord } from './material-types'
 
@@ -83,8 +83,7 @@ export function loadNextMaterialPage(): void {
 export async function loadMaterialAssets(): Promise<void> {
   try {
     const res = await getUserVirtual()
-    if (!res) return
-    if (res.code !== 200) return globalUi.toast(res.message || '获取失败')
+    if (!isOk(res)) return tellRefusal(res, '获取失败')
     materialAssets.value = res.result
   } catch {
     logger.warn('material assets not loaded')

@@ -33,7 +33,11 @@ async function setup(o: { answered?: boolean; bar?: RemainingTimeSource; delta?:
   user.setuserSelActiveQId(SUBJECT_ID)
   const paper = reactive(new ExamPaper(4)) as ExamPaper
   await paper.startAnswer('1810000000000000002')
-  if (o.answered) paper.combinedList = []
+  if (o.answered)
+    paper.questions.forEach((_, i) => {
+      paper.changeQuestion(i)
+      paper.selectOption({ index: 0 })
+    })
   const open = vi.spyOn(host.manager, 'open')
   const close = vi.spyOn(host.manager, 'close')
   let api!: ReturnType<typeof useExamSubmit>
@@ -118,6 +122,11 @@ describe('handing in', () => {
       () =>
         HttpResponse.json({ success: false, code: 500, message: '试卷已提交，请勿重复交卷', result: null }),
       '试卷已提交，请勿重复交卷',
+    ],
+    [
+      'refused without text',
+      () => HttpResponse.json({ success: false, code: 500, message: '', result: null }),
+      '交卷失败，请重试',
     ],
     ['thrown', () => HttpResponse.error(), '交卷失败，请重试'],
   ])('%s: its message, the popup stays', async (_, answer, message) => {

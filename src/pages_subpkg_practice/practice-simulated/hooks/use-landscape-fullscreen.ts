@@ -3,7 +3,7 @@ import { onLoad, onUnload } from '@/platform/router'
 import { setFullscreen, setScreenOrientation, setSystemNavigationHidden } from '@/platform/screen'
 import { getSystemInfoSync } from '@/platform/system'
 
-/** Whether the terminal screens are drawn turned; their popups, hosted outside the turned box, follow it. */
+/** Whether the terminal screens are drawn turned; their dialogs, hosted outside the turned box, follow it. */
 export const terminalRotated = ref(false)
 
 /**

@@ -1,3 +1,5 @@
+import { tellRefusal } from '@/apis/refusal'
+import { globalUi } from '@/utils/global-ui'
 import type { ExamPaper } from './exam-paper'
 
 /** The five ways into the normal exam screen, told apart by the opener's event. */
@@ -19,6 +21,24 @@ export interface ExamEntryPayload {
   examName?: string
 }
 
+const NO_PAPER = '试卷加载失败，请重试'
+
+/**
+ * A start that fails on the way, or brings no paper, is refused like one the back-end turns down
+ * (which the request already took back): the user returns to the intro, never to an empty paper.
+ */
+function leaveUnlessStarted(start: ReturnType<ExamPaper['startAnswer']>): void {
+  start.then(
+    (res) => {
+      if (res) return
+      tellRefusal(res, NO_PAPER)
+      void globalUi.navigateBack()
+    },
+    // the request client has already told why
+    () => void globalUi.navigateBack(),
+  )
+}
+
 export const isOnlineEntry = (event: ExamEntryEvent) => event === 'take-exam' || event === 'retake-exam'
 
 /**
@@ -29,11 +49,11 @@ export function enterExam(paper: ExamPaper, event: ExamEntryEvent, p: ExamEntryP
   switch (event) {
     case 'take-exam':
       paper.setMode('online')
-      void paper.startAnswer(String(p.examSubjectId ?? ''))
+      leaveUnlessStarted(paper.startAnswer(String(p.examSubjectId ?? '')))
       return 60 * Number(p.examDuration)
     case 'retake-exam':
       paper.setMode('online')
-      void paper.reTakeExam(String(p.examId ?? ''))
+      leaveUnlessStarted(paper.reTakeExam(String(p.examId ?? '')))
       return Number(p.examDuration)
     case 'take-analysis':
       paper.setMode('analysis')
@@ -47,7 +67,7 @@ export function enterExam(paper: ExamPaper, event: ExamEntryEvent, p: ExamEntryP
       return null
     case 'estimate-score':
       paper.setMode('analysis')
-      void paper.startEstimateScore(String(p.examSubjectId ?? ''))
+      leaveUnlessStarted(paper.startEstimateScore(String(p.examSubjectId ?? '')))
       return null
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import * as ui from '@/platform/ui'
 import { combinedIdAt, questionAt, questionIdAt } from '~mock/data/paper-generator'
 import {
   logInPracticeUser,
@@ -114,10 +115,10 @@ describe('parsing a paper', () => {
     expect(loaded({ sceneEndId }).currentQuestionIndex).toBe(index)
   })
 
-  it('an empty combinedStr is an empty paper', () => {
+  it('an empty combinedStr is an empty paper, never an all-answered one', () => {
     const paper = loaded({ combinedStr: '', questionssList: [] })
     expect(paper.questionTotal).toBe(0)
-    expect(paper.allAnswer).toBe(true)
+    expect(paper.allAnswer).toBe(false)
     expect(paper.currentQuestion).toBeUndefined()
   })
 
@@ -223,6 +224,20 @@ describe('review data', () => {
     expect(asked).toEqual([combinedIdAt(8)])
     expect(paper.currentRecord?.isFavorited).toBe(true)
     expect(paper.currentRecord?.userAnswers).toEqual([])
+  })
+
+  it('a question fetch refused without text is told, and the record keeps what it had', async () => {
+    server.use(
+      http.get('*/qledu/api/answer/questionInfo/:id', () =>
+        HttpResponse.json({ success: false, code: 500, message: '', result: null }),
+      ),
+    )
+    const toast = vi.spyOn(ui, 'showToast')
+    const paper = loaded()
+    paper.setMode('analysis')
+    await paper.getMoreData()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '题目信息加载失败' }))
+    expect(paper.currentRecord?.allAccuracy ?? 0).toBe(0)
   })
 
   it('online mode fetches nothing', () => {

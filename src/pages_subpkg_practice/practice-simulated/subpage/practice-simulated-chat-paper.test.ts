@@ -55,6 +55,38 @@ describe('exam-terminal paper', () => {
     expect(heartbeatLog()).toHaveLength(1)
   })
 
+  it('a hand-in refused without text is told', async () => {
+    await openPaper(150, true)
+    server.use(endpointState('/api/exam/submit/:id', 'refusal', { message: '' }))
+    button('交卷').click()
+    await waitFor(() => expect(document.body.textContent).toContain('确定要交卷吗？'))
+    button('确定交卷').click()
+    await waitFor(() =>
+      expect(document.querySelector('.van-toast')?.textContent?.trim()).toBe('交卷失败，请重试'),
+    )
+  })
+
+  it('"重新考试" on an unfinished paper starts a new clock: the old paper\'s time is not counted', async () => {
+    const { wrapper } = await openPaper(150, true)
+    handleBackKey()
+    await waitFor(() => expect(button('确定退出')).toBeTruthy())
+    button('确定退出').click()
+    await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.list.slice(1)))
+    // the clock of the reopened paper runs while its slow start loads
+    server.use(endpointState('/api/exam/startExam/:id', 'slow', { delayMs: 20000, once: true }))
+    await navigateTo({ url: item(150) })
+    await vi.advanceTimersByTimeAsync(20000)
+    await waitFor(() => expect(document.body.textContent).toContain('您上次模拟考试，未作答完毕'))
+    expect(topScreen(wrapper).text()).toMatch(/剩余时间：02：29：4\d/)
+    button('重新考试').click()
+    await waitFor(() => expect(document.body.textContent).not.toContain('您上次模拟考试'))
+    expect(topScreen(wrapper).text()).toMatch(/剩余时间：02：(30：00|29：59)/)
+    const before = heartbeatLog().length
+    await vi.advanceTimersByTimeAsync(30000)
+    await waitFor(() => expect(heartbeatLog().length).toBeGreaterThan(before))
+    expect(heartbeatLog().at(-1)!.useTime).toBeLessThanOrEqual(31)
+  })
+
   it('without a duration the count runs from 00：16：40', async () => {
     const { wrapper } = await openPaper()
     expect(topScreen(wrapper).text()).toContain('剩余时间：00：16：40')

@@ -20,11 +20,42 @@ async function takeExam() {
   return mounted
 }
 
+// the test process itself; the app's types know no Node globals
+const nodeProcess = (
+  globalThis as unknown as {
+    process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void }
+  }
+).process
+
 const bodyText = () => document.body.textContent ?? ''
 const buttonNamed = (name: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name)!
 
 describe('normal exam screen', () => {
+  it.each([
+    ['network-error', '网络连接失败'],
+    ['server-error', ''],
+    ['not-found', '试卷加载失败，请重试'],
+  ] as const)(
+    'a start that fails (%s) goes back to the list with a toast, no page error',
+    async (state, text) => {
+      const errors: unknown[] = []
+      const onError = (e: unknown) => errors.push(e)
+      nodeProcess.on('unhandledRejection', onError)
+      try {
+        await openExamList()
+        server.use(endpointState('/api/exam/startExam/:id', state))
+        await pushWith(NORMAL, 'take-exam', { examSubjectId: SUBJECT, examDuration: 150, examType: 4 })
+        await waitFor(() => expect(topRoute()).toBe(EXAM_ROUTES.list.slice(1)))
+        await flushPromises()
+        if (text) expect(bodyText()).toContain(text)
+        expect(errors).toEqual([])
+      } finally {
+        nodeProcess.off('unhandledRejection', onError)
+      }
+    },
+  )
+
   it('take-exam: 150 minutes on the clock; hide-app twice keeps one paused panel, only "继续答题" resumes', async () => {
     const { wrapper } = await takeExam()
     const screen = topScreen(wrapper)
