@@ -160,12 +160,15 @@ for (const phone of Object.keys(PHONES) as Phone[]) {
         await page.screenshot({
           path: `${SHOTS}${phone}/${route.replaceAll('/', '~')}.png`,
         })
-        expect(await page.evaluate(measure, PHONES[phone].top)).toEqual({
-          bars: [],
-          above: [],
-          pictures: [],
-          sideways: [],
-        })
+        // polled: a screen that routes on by itself (a login that goes through) is measured once it has
+        await expect
+          .poll(() => page.evaluate(measure, PHONES[phone].top), { timeout: 3000 })
+          .toEqual({
+            bars: [],
+            above: [],
+            pictures: [],
+            sideways: [],
+          })
       })
     }
   })
