@@ -36,9 +36,11 @@ const QUERIES: Record<string, string> = {
     'id=1450000000000000005&salerId=1800000000000000777&skuId=1501000000000000004',
 }
 
-/** Screens that only an opener can show: what they draw comes over the event channel. */
+/** Screens left out: what they draw comes from their opener, or they do not stay. */
 const OPENER_ONLY = new Set([
   'pages/app-update/app-update', // the update checker's offer
+  // not opener-bound, but it leaves for the web login a second after it shows: nothing stays to measure
+  'pages_subpkg_login/login-authorization/login-authorization',
 ])
 
 /** Faults that another change in flight mends: the check stays as strict, the test is marked to fail until then. */
@@ -161,14 +163,13 @@ for (const phone of Object.keys(PHONES) as Phone[]) {
           path: `${SHOTS}${phone}/${route.replaceAll('/', '~')}.png`,
         })
         // polled: a screen that routes on by itself (a login that goes through) is measured once it has
-        await expect
-          .poll(() => page.evaluate(measure, PHONES[phone].top), { timeout: 3000 })
-          .toEqual({
-            bars: [],
-            above: [],
-            pictures: [],
-            sideways: [],
-          })
+        const measured = () => page.evaluate(measure, PHONES[phone].top).catch(() => 'between documents')
+        await expect.poll(measured, { timeout: 3000 }).toEqual({
+          bars: [],
+          above: [],
+          pictures: [],
+          sideways: [],
+        })
       })
     }
   })
