@@ -1,5 +1,5 @@
 import { ApiClient, type ApiResponse } from '@/apis/http'
-import { tellRefusal } from '@/apis/refusal'
+import { refusalText } from '@/apis/refusal'
 import { useUserStore } from '@/store/user-store'
 import { globalUi } from '@/utils/global-ui'
 import type {
@@ -27,7 +27,7 @@ const subject = () => path(useUserStore().userSelActiveQId || '')
 function backOnRefusal<T>(res: ApiResponse<T> | null): ApiResponse<T> | null {
   if (res && !res.success) {
     void globalUi.navigateBack()
-    tellRefusal(res, NO_PAPER)
+    globalUi.toast(refusalText(res, NO_PAPER))
   }
   return res
 }
