@@ -51,12 +51,18 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            // only the sub-package's own modules: libraries it shares with the main package stay out
+            // only a group's own modules: libraries a sub-package shares with the main package stay out
             includeDependenciesRecursively: false,
-            groups: SUBPACKAGES.map((name) => ({
-              name,
-              test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`),
-            })),
+            groups: [
+              ...SUBPACKAGES.map((name) => ({
+                name,
+                test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`),
+                priority: 3,
+              })),
+              // what the entry runs before any screen, in two files: the framework and the kit, then the app
+              { name: 'framework', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 2 },
+              { name: 'app', tags: ['$initial'], priority: 1 },
+            ],
           },
         },
       },

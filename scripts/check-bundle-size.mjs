@@ -9,7 +9,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_KB = 170
+const BUDGET_KB = 100
 const dist = process.argv[2] ?? 'dist'
 
 const manifestPath = join(dist, '.vite', 'manifest.json')

@@ -1,11 +1,13 @@
 import { createApp } from 'vue'
+// the kit's styles first, so the app's own rules come after them
+import '@/styles/kit'
 import App from './App.vue'
 import '@/styles/index.css'
 import { appRouterOptions } from '@/config/routes'
 import { onLoginExpired } from '@/apis/login-expiry'
 import { loginExpiredJump } from '@/pages/login/data/login-type-jump'
 import { logger } from '@/platform/log'
-import { setupRouter } from '@/platform/router'
+import { preloadStartScreen, setupRouter } from '@/platform/router'
 import { createAppPinia } from '@/store'
 import { installServicesControl } from '@/platform/services/services-console'
 import { installIconFont } from '@/components/ql-icon/icon-font'
@@ -25,8 +27,10 @@ async function main(): Promise<void> {
   installIconFont()
   // the console steering of the outside services, wherever they are simulated, also against a real back-end
   if (import.meta.env.VITE_SERVICES !== 'native') installServicesControl()
-  await startFakeBackend()
   setupRouter(appRouterOptions)
+  // the first screen's chunk loads while the app starts, not after
+  preloadStartScreen()
+  await startFakeBackend()
   // the request client knows no screens: an expired login is the login area's to act on
   onLoginExpired(loginExpiredJump)
   createApp(App).use(createAppPinia()).mount('#app')

@@ -2,6 +2,7 @@ import { ref, computed } from 'vue'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { getSystemInfoSync } from '@/platform/system'
+import { rpxStyle } from '@/utils/rpx-style'
 
 /** The bottom safe-area inset, measured once: the given spacing on phones without one. */
 export function useSafeAreaBottom(threshold = 0, spacing = '20rpx') {
@@ -16,7 +17,7 @@ export function useSafeAreaBottom(threshold = 0, spacing = '20rpx') {
   }
   getSafeAreaBottom()
   const bottomPaddingClass = computed(() =>
-    safeAreaBottom.value <= threshold ? spacing : 'env(safe-area-inset-bottom)',
+    safeAreaBottom.value <= threshold ? rpxStyle(spacing) : 'env(safe-area-inset-bottom)',
   )
   return { safeAreaBottom, bottomPaddingClass, getSafeAreaBottom }
 }

@@ -9,7 +9,7 @@ import { cancellationPending, feedbackReceived } from '~mock/handlers/account'
 import { findUser } from '~mock/handlers/login'
 import { choosePictures } from '@/components/ql-question-mistake/widget/upload-img.fixture'
 import { recordRequests } from '@/pages/login/login-screen.fixture'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, handleBackKey, navigateTo } from '@/platform/router'
 import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
 
@@ -83,12 +83,12 @@ describe('profile details and the field editor', () => {
     ['a field outside the two', item({ label: '手机号', value: '13000000000', key: 'clientPhone' })],
     ['a broken item', '%7Bbroken'],
     ['an item that is no record', item([1, 2])],
-  ])('%s toasts and sends nothing', async (_, query) => {
+  ])('%s says the field cannot be edited and sends nothing', async (_, query) => {
     await mountScreen(`/pages_subpkg_profile/editUser/editUser?item=${query}`, { before: loginAsChen })
     const seen = recordRequests()
     document.querySelector<HTMLElement>('.base-navbar__right')!.click()
     await flushPromises()
-    expect(toast()).toBe('数据加载失败...')
+    expect(toast()).toBe('该项不可编辑')
     expect(seen).toHaveLength(0)
   })
 
@@ -169,17 +169,48 @@ describe('major chooser', () => {
     expect(toast()).toBe('请选择报考专业')
   })
 
-  it('a failed majors load toasts 获取专业失败, and the item id still saves', async () => {
-    server.use(endpointState('/api/my-exam/getMayorList', 'refusal', { message: '' }))
+  it('a failed majors load toasts 获取专业失败, offers a reload, and the item id still saves', async () => {
+    server.use(endpointState('/api/my-exam/getMayorList', 'refusal', { message: '', once: true }))
     await open()
     expect(toast()).toBe('获取专业失败')
     expect(rows()).toHaveLength(0)
+    expect(document.querySelector('.load-failed')?.textContent).toContain('获取专业失败')
+    document.querySelector<HTMLElement>('.load-failed__retry')!.click()
+    await flushPromises()
+    expect(document.querySelector('.load-failed')).toBeNull()
+    expect(rows().length).toBeGreaterThan(0)
     const seen = recordRequests()
     document.querySelector<HTMLElement>('.base-navbar__right')!.click()
     await waitTop('pages/profile/profile')
     expect(JSON.parse(seen.find((r) => r.path === '/api/notice/userSettingRule')!.body)).toEqual({
       examMajor: '1690000000000000102',
     })
+  })
+})
+
+describe('refusals without a text', () => {
+  const tick = () => document.querySelector<HTMLElement>('.base-navbar__right')!.click()
+  it.each([
+    [
+      'the nickname save',
+      '/sys/client/setUserInfo',
+      `/pages_subpkg_profile/editUser/editUser?item=${item(NICKNAME)}`,
+      '保存失败，请重试',
+    ],
+    [
+      'the major save',
+      '/api/notice/userSettingRule',
+      `/pages_subpkg_profile/modifySpeciality/modifySpeciality?item=${item({ label: '报考专业', value: '1690000000000000102', key: 'examMajor' })}`,
+      '保存失败，请重试',
+    ],
+  ])('%s toasts a fallback and stays', async (_, path, route, text) => {
+    await mountScreen(route, { before: loginAsChen })
+    await flushPromises()
+    server.use(endpointState(path, 'refusal', { message: '' }))
+    tick()
+    await flushPromises()
+    expect(toast()).toBe(text)
+    expect(top()).toBe(route.split('?')[0].slice(1))
   })
 })
 
@@ -287,6 +318,40 @@ describe('feedback', () => {
     expect(sent.screenshotUrls).not.toMatch(/,,|^,|,$/)
   })
 
+  it.each([
+    [
+      'stays with the text when the user goes on writing',
+      '.van-dialog__cancel',
+      'pages_subpkg_profile/userSetting/biz/feedback',
+    ],
+    ['leaves when the user agrees', '.van-dialog__confirm', 'pages_subpkg_profile/userSetting/userSetting'],
+  ])('the back key over a half-written feedback asks first, and %s', async (_case, button, route) => {
+    await mountScreen('/pages_subpkg_profile/userSetting/userSetting', { before: loginAsChen })
+    await navigateTo({ url: '/pages_subpkg_profile/userSetting/biz/feedback' })
+    await flushPromises()
+    type('.feedback__text textarea', '希望增加夜间')
+    await flushPromises()
+    await handleBackKey()
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog')?.textContent).toContain('反馈还未提交，确定离开吗？'),
+    )
+    expect(top()).toBe('pages_subpkg_profile/userSetting/biz/feedback')
+    document.querySelector<HTMLElement>(button)!.click()
+    await waitTop(route)
+    if (route.endsWith('feedback'))
+      expect(document.querySelector<HTMLTextAreaElement>('.feedback__text textarea')?.value).toBe(
+        '希望增加夜间',
+      )
+  })
+
+  it('the back key over an untouched feedback leaves at once', async () => {
+    await mountScreen('/pages_subpkg_profile/userSetting/userSetting', { before: loginAsChen })
+    await navigateTo({ url: '/pages_subpkg_profile/userSetting/biz/feedback' })
+    await flushPromises()
+    await handleBackKey()
+    await waitTop('pages_subpkg_profile/userSetting/userSetting')
+  })
+
   it('a refusal without a message toasts 提交失败 and keeps the form', async () => {
     await open()
     server.use(endpointState('/app/feedback/add', 'refusal', { message: '' }))
@@ -321,16 +386,17 @@ describe('account cancellation', () => {
     expect(cancellationPending(CHEN_ID)).toBe(false)
   })
 
-  it('a refused application toasts its message and keeps the login', async () => {
+  it.each([
+    ['存在未完成订单，暂不能注销', '存在未完成订单，暂不能注销'],
+    ['', '注销申请失败，请重试'],
+  ])('a refused application (text %j) toasts "%s" and keeps the login', async (message, text) => {
     await open()
-    server.use(
-      endpointState('/sys/client/cancelAccountApply', 'refusal', { message: '存在未完成订单，暂不能注销' }),
-    )
+    server.use(endpointState('/sys/client/cancelAccountApply', 'refusal', { message }))
     button('申请注销').click()
     await flushPromises()
     button('我已知晓，并确定注销账号').click()
     await flushPromises()
-    expect(toast()).toBe('存在未完成订单，暂不能注销')
+    expect(toast()).toBe(text)
     expect(useUserStore().token).toBeTruthy()
   })
 

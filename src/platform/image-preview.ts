@@ -5,10 +5,7 @@ export async function previewImage(o: { urls: string[]; current?: number }): Pro
   const urls = o.urls.filter(Boolean)
   if (!urls.length) return
   try {
-    const [{ showImagePreview }] = await Promise.all([
-      import('vant/es/image-preview'),
-      import('vant/es/image-preview/style'),
-    ])
+    const { showImagePreview } = await import('vant/es/image-preview')
     showImagePreview({ images: urls, startPosition: o.current ?? 0, closeable: true })
   } catch (e) {
     logger.warn('picture preview failed', String(e))

@@ -1,8 +1,6 @@
 /** Toasts, modal dialogs, the loading indicator and the clipboard, on the kit's function calls. */
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
 import { closeDialog, showDialog } from 'vant/es/dialog'
-import 'vant/es/dialog/style'
 import { Clipboard } from '@capacitor/clipboard'
 import { errorText } from './errors'
 import { logger } from './log'

@@ -6,3 +6,7 @@ export function rpxStyle(value: string): string {
     Number(n) === 750 ? '100vw' : `calc(${n} * var(--rpx, 0.5px))`,
   )
 }
+
+/** The same for every value of an inline style object. */
+export const rpxStyles = (style: Record<string, string>): Record<string, string> =>
+  Object.fromEntries(Object.entries(style).map(([k, v]) => [k, rpxStyle(v)]))

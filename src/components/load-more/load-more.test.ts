@@ -18,4 +18,11 @@ describe('load-more', () => {
     await wrapper.setProps({ status: 'loading' })
     expect(wrapper.find('.load-more__retry').exists()).toBe(false)
   })
+
+  it('draws the spinner in layout units the browser reads', () => {
+    const w = mount(LoadMore, { props: { status: 'loading' } })
+    const spinner = w.find('.van-loading__spinner').attributes('style') ?? ''
+    expect(spinner).toContain('width: calc(28 * var(--rpx, 0.5px))')
+    expect(spinner).toContain('height: calc(28 * var(--rpx, 0.5px))')
+  })
 })

@@ -1,6 +1,5 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { addOrderBySku } from '@/apis/order-pay'
 import { isOk, tellRefusal } from '@/apis/refusal'
 import type { AddOrderArgs } from '@/apis/order-types'

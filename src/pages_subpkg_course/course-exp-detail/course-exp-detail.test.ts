@@ -5,7 +5,7 @@ import { api, fail, ok } from '~mock/envelope'
 import { server } from '~mock/node'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
 import { payState } from '@/components/ql-payment/data/pay'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateTo, requestShareAppMessage } from '@/platform/router'
 import { mountScreen } from '@/platform/testing'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
@@ -134,6 +134,14 @@ describe('share answers', () => {
       title: '抗菌药物专题',
       query: 'id=P1&salerId=U9&subSpecialtyId=',
       imageUrl: '',
+    })
+  })
+
+  it('the screen answers a share request with the moments query beside the chat path', async () => {
+    await open(`id=${TOPIC}&panelType=topic&salerId=U9`)
+    expect(requestShareAppMessage()).toMatchObject({
+      path: `/pages_subpkg_course/course-exp-detail/course-exp-detail?id=${TOPIC}&salerId=U9&subSpecialtyId=1690000000000000101&shareEntry=1`,
+      query: `id=${TOPIC}&salerId=U9&subSpecialtyId=1690000000000000101`,
     })
   })
 })

@@ -23,3 +23,6 @@ export const momentsShare = (s: ShareSource) => ({
   query: buildQuery(keys(s)),
   imageUrl: '',
 })
+
+/** The screen's one answer to a share request: the chat card's path and the moments post's query. */
+export const shareAnswer = (s: ShareSource) => ({ ...chatShare(s), query: momentsShare(s).query })

@@ -15,7 +15,6 @@ import { useGlobalConfigStore } from '@/store/global-config'
 import { useUserStore } from '@/store/user-store'
 import { emptyProduct, loadProduct, productData } from './data/product-data'
 import { tabsFor } from './data/product-tabs'
-import { newTrialProgress, progressStep } from './data/trial-progress'
 import { loggedInShop } from '@/components/ql-payment/data/test-support'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -47,13 +46,6 @@ describe('course product rules', () => {
     [{ categoryId: '7' }, ['详情']],
     [{ code: 'C1', categoryId: '7' }, ['详情']],
   ])('query %o gives tabs %o', (q, tabs) => expect(tabsFor(q)).toEqual(tabs))
-
-  it('reports second 0 and each fifth second once, and a new lesson starts afresh', () => {
-    const p = newTrialProgress()
-    const reported = [0, 0.4, 1, 4.9, 5, 5.2, 10].filter((t) => progressStep(p, -1, t).report).map(Math.floor)
-    expect(reported).toEqual([0, 5, 10])
-    expect(progressStep(newTrialProgress(), 10, 10).report).toBe(true)
-  })
 
   it('a load for another product empties the record first and drops an answer no longer asked for', async () => {
     loggedInShop()
@@ -158,6 +150,48 @@ describe('course product screen', () => {
   })
 })
 
+describe('a trial lesson without a video link', () => {
+  const openCatalogue = async () => {
+    const { screen } = await open(`id=${P102}`)
+    await waitFor(() => expect(screen.find('.swiper-intro__trial').exists()).toBe(true))
+    return screen
+  }
+
+  it.each([
+    ['server-error', {}],
+    ['network-error', {}],
+    ['refusal', { message: '' }],
+  ] as const)('on a %s, "免费试听" opens no overlay and the button stays', async (state, o) => {
+    const screen = await openCatalogue()
+    server.use(endpointState('/course/package/playVideo/:live/:sectionId', state, o))
+    await screen.find('.swiper-intro__trial').trigger('click')
+    await waitFor(() => expect(toasts().length).toBeGreaterThan(0))
+    await flushPromises()
+    expect(toasts().every((t) => t.length > 0)).toBe(true)
+    expect(screen.find('.swiper-intro__overlay').exists()).toBe(false)
+    expect(screen.find('.swiper-intro__trial').exists()).toBe(true)
+  })
+
+  it('a trial-unit lesson opens no overlay, is not remembered, and can be tapped again', async () => {
+    const screen = await openCatalogue()
+    await screen
+      .findAll('.product__tabs *')
+      .find((e) => e.text() === '课程目录')!
+      .trigger('click')
+    await waitFor(() => expect(screen.find('.trial-panel .toc-lesson').exists()).toBe(true))
+    server.use(endpointState('/course/package/playVideo/:live/:sectionId', 'server-error', { once: true }))
+    const sent = recordSentRequests()
+    await screen.find('.trial-panel .course-card__play').trigger('click')
+    await waitFor(() => expect(toasts().length).toBeGreaterThan(0))
+    await flushPromises()
+    expect(screen.find('.swiper-intro__overlay').exists()).toBe(false)
+    expect(localStorage.getItem('lastTrialCourseId')).toBeNull()
+    await screen.find('.trial-panel .course-card__play').trigger('click')
+    await waitFor(() => expect(screen.find('.swiper-intro__overlay').exists()).toBe(true))
+    expect(sent.filter((r) => r.url.includes('/playVideo/'))).toHaveLength(2)
+  })
+})
+
 const P103 = '1830000000000000103'
 const sheet = () => document.body.querySelector('.product-specs')
 const answerProduct = (result: unknown) =>
@@ -168,14 +202,29 @@ const answerProduct = (result: unknown) =>
   )
 
 describe('course product screen on bad input', () => {
-  it('an answer without a product shows the empty price and buys nothing', async () => {
-    answerProduct(null)
+  it.each([
+    ['an answer without a product', () => answerProduct(null), '商品加载失败'],
+    [
+      'a refusal without text',
+      () => server.use(endpointState('/shopping/product/getProductById/:id', 'refusal', { message: '' })),
+      '商品加载失败',
+    ],
+    [
+      'a refusal with text',
+      () =>
+        server.use(
+          endpointState('/shopping/product/getProductById/:id', 'refusal', { message: '商品已下架' }),
+        ),
+      '商品已下架',
+    ],
+  ])('%s is told, shows no made-up price and buys nothing', async (_, answer, told) => {
+    answer()
     const sent = recordSentRequests()
     const { screen } = await open(`id=${P104}`)
-    await waitFor(() => expect(sent.some((r) => r.url.includes('getProductById'))).toBe(true))
-    await flushPromises()
-    expect(screen.find('.product__price').text()).toBe('￥')
-    expect(screen.find('.product__original').text()).toBe('原价 ￥0')
+    await waitFor(() => expect(screen.find('.load-failed').exists()).toBe(true))
+    expect(toasts()).toContain(told)
+    expect(screen.find('.product__price').exists()).toBe(false)
+    expect(screen.text()).not.toContain('原价 ￥0')
     await screen.find('.product__buy').trigger('click')
     await flushPromises()
     expect(sheet()).toBeNull()
@@ -224,8 +273,9 @@ describe('course product screen on bad input', () => {
       '?couponId=1449999999999999999&bindSellerId=1800000000000000777&',
     ],
     ['the sheet', `id=${P102}`, '库存不足', '库存不足', '?'],
+    ['one sku, refused without text', `id=${P104}`, '', '下单失败，请重试', '?'],
   ])('a refused order from %s toasts its message and stays', async (_case, q, refusal, toast, orderQuery) => {
-    if (refusal)
+    if (refusal !== null)
       server.use(endpointState('/shopping/orderPay/addOrderBySku/:skuId', 'refusal', { message: refusal }))
     const sent = recordSentRequests()
     const { screen } = await open(q)
@@ -238,6 +288,17 @@ describe('course product screen on bad input', () => {
     const orders = sent.map((r) => new URL(r.url)).filter((u) => u.pathname.includes('addOrderBySku'))
     expect(orders).toHaveLength(1)
     expect(orders[0].search.startsWith(orderQuery)).toBe(true)
+  })
+})
+
+describe('course product load failure', () => {
+  it('the retry of a failed product load shows the product', async () => {
+    server.use(endpointState('/shopping/product/getProductById/:id', 'server-error', { once: true }))
+    const { screen } = await open(`id=${P102}`)
+    await waitFor(() => expect(screen.find('.load-failed').exists()).toBe(true))
+    await screen.find('.load-failed__retry').trigger('click')
+    await waitFor(() => expect(screen.find('.product__name').text()).toBe('药学专业知识（一）精讲班'))
+    expect(screen.find('.load-failed').exists()).toBe(false)
   })
 })
 
@@ -271,6 +332,16 @@ describe('course product countdown and reviews', () => {
     const { screen } = await open(`id=${id}`)
     await waitFor(() => expect(screen.find('.product-evaluate').text()).toContain(end))
     expect(screen.findAll('.product-evaluate .review-row')).toHaveLength(rows)
+  })
+
+  it('reviews that fail to load are told with a retry, never as "暂无评价"', async () => {
+    server.use(endpointState('/shopping/orderReviews/getReviewsList', 'refusal', { message: '', once: true }))
+    const { screen } = await open(`id=${P104}`)
+    await waitFor(() => expect(screen.find('.product-evaluate .load-failed').exists()).toBe(true))
+    expect(screen.find('.product-evaluate').text()).not.toContain('暂无评价')
+    expect(toasts()).toContain('评价加载失败')
+    await screen.find('.product-evaluate .load-failed__retry').trigger('click')
+    await waitFor(() => expect(screen.findAll('.product-evaluate .review-row')).toHaveLength(10))
   })
 })
 

@@ -109,6 +109,25 @@ describe('strip and cards', () => {
     ).toEqual(['1', '2', '3'])
   })
 
+  it('a page lost on the network is asked for again on the next scroll, none skipped', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('getLastMaterials'))
+        asked.push(new URL(request.url).searchParams.get('pageNo')!)
+    })
+    await mountScreen(LIST, { before: loginAsChen })
+    expect(cards()).toHaveLength(10)
+    server.use(endpointState('/api/material/getLastMaterials/:subject', 'network-error', { once: true }))
+    const { loadNextMaterialPage } = await import('./data/loadData')
+    for (let i = 0; i < 3; i++) {
+      loadNextMaterialPage()
+      await flushPromises()
+    }
+    server.events.removeAllListeners()
+    expect(asked).toEqual(['1', '2', '2', '3'])
+    expect(cards()).toHaveLength(25)
+  })
+
   it('a total of "abc" counts 0 and finishes the list after its first page', async () => {
     server.use(
       http.get(api('/api/material/getLastMaterials/:s'), () =>
@@ -249,6 +268,12 @@ describe('detail and printing', () => {
     else await waitTop('pages_subpkg_practice/Information/biz/printer-detail')
   })
 
+  it('a print need refused without text toasts a fallback', async () => {
+    server.use(endpointState('/api/shared/userPrintDeduct/3/:id', 'refusal', { message: '' }))
+    await mountScreen(`/pages_subpkg_practice/Information/biz/new-detail?id=${ID}`, { before: loginAsChen })
+    await vi.waitFor(() => expect(toast()).toBe('获取打印信息失败，请重试'))
+  })
+
   it('shows 1 as the need when the back-end gave none', async () => {
     await openDetail(null, 1)
     button('打印').click()
@@ -372,6 +397,16 @@ describe('print vouchers', () => {
     const share = seen.find((r) => r.path.startsWith('/api/shared/userShare/'))!
     expect(share.path).toBe('/api/shared/userShare/1750000000000000103')
     expect(JSON.parse(share.body).shareTargetId).toBe('1760000000000001005')
+  })
+
+  it('a share record refused without text toasts a fallback and keeps the sheet', async () => {
+    await openPaidTab(0)
+    document.querySelectorAll<HTMLElement>('.printer-no .van-tab')[0].click()
+    await flushPromises()
+    server.use(endpointState('/api/shared/userShare/:id', 'refusal', { message: '' }))
+    document.querySelector<HTMLElement>('.printer-no__target')!.click()
+    await vi.waitFor(() => expect(toast()).toBe('分享记录失败，请重试'))
+    expect(document.querySelector('.printer-no__target')).not.toBeNull()
   })
 })
 

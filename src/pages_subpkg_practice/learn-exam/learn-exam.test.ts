@@ -108,4 +108,60 @@ describe('learn-exam', () => {
     await screen.find('.user-search input').setValue('没有这个')
     expect(screen.find('.user-search__empty').text()).toBe('未找到匹配的结果')
   })
+
+  describe('subjects that did not load', () => {
+    const sentTo = (sent: Request[], path: string) => sent.filter((r) => r.url.includes(path))
+
+    it.each(['server-error', 'network-error'] as const)(
+      'a %s on them still loads the majors, and a save reads them again before sending them all',
+      async (state) => {
+        server.use(endpointState('/api/my-exam/getMyExam', state, { once: true }))
+        const sent = recordSentRequests()
+        const { screen } = await open()
+        expect(sentTo(sent, '/api/my-exam/getMayorList')).toHaveLength(1)
+        expect(screen.find('.load-failed').exists()).toBe(true)
+        await rowNamed(screen, '初级药师').trigger('click')
+        await screen.find('.user-tabs__save').trigger('click')
+        await vi.waitFor(() => expect(addSubjectPosts(sent)).toHaveLength(1))
+        // the bought subject and the other one loaded at the second try are kept, the new one after them
+        expect((await addSubjectPosts(sent)[0].clone().json()).map((c: { sort: number }) => c.sort)).toEqual([
+          0, 1, 2,
+        ])
+        expect(useUserStore().userSelQuestions?.map((s) => s.name)).toEqual([
+          '药学专业知识（一）',
+          '药学专业知识（二）',
+          '初级药师',
+        ])
+      },
+    )
+
+    it('a save whose second read fails sends nothing and says why', async () => {
+      server.use(endpointState('/api/my-exam/getMyExam', 'refusal', { message: '' }))
+      const sent = recordSentRequests()
+      const { screen } = await open()
+      await rowNamed(screen, '初级药师').trigger('click')
+      await screen.find('.user-tabs__save').trigger('click')
+      await vi.waitFor(() => expect(document.body.textContent).toContain('我的考试加载失败，请稍后重试'))
+      expect(sentTo(sent, '/api/my-exam/getMyExam')).toHaveLength(2)
+      expect(addSubjectPosts(sent)).toEqual([])
+      expect(route()).toBe('pages_subpkg_practice/learn-exam/learn-exam')
+    })
+  })
+
+  it('measures the majors once their pane is on screen, so a tap scrolls to its section', async () => {
+    // happy-dom lays nothing out: sections sit 300 px apart while their pane is shown, at 0 when hidden
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const shown = (this.closest('.majors') as HTMLElement | null)?.style.display !== 'none'
+      const index = [...(this.parentElement?.children ?? [])].indexOf(this)
+      return { top: shown && this.classList.contains('major') ? 300 * index : 0 } as DOMRect
+    })
+    const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined)
+    const { screen } = await open()
+    await vi.waitFor(() => expect(screen.find('.majors').isVisible()).toBe(true))
+    const sides = screen.findAll('.user-tabs__side')
+    expect(sides.length).toBeGreaterThan(2)
+    await sides[2].trigger('click')
+    await vi.waitFor(() => expect(scrolled).toHaveBeenLastCalledWith({ top: 300 }))
+    vi.restoreAllMocks()
+  })
 })

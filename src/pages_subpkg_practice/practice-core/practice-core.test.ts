@@ -177,6 +177,33 @@ describe('failures', () => {
     },
   )
 
+  it.each(['server-error', 'network-error', 'html', 'truncated-json'] as const)(
+    'a paper start answered with %s shows the failure with a retry, which loads the paper',
+    async (state) => {
+      server.use(endpointState('/api/answer/startAnswer', state, { once: true }))
+      const s = await openPracticeCore(undefined, undefined, false)
+      await vi.waitFor(() => expect(s.wrapper.find('.load-failed').exists()).toBe(true))
+      expect(s.wrapper.find('.load-failed').text()).toContain('试卷加载失败')
+      expect(toastText()).not.toBe('')
+      await s.wrapper.find('.load-failed__retry').trigger('click')
+      await vi.waitFor(() => expect(s.wrapper.find('.practice-question__page').exists()).toBe(true))
+      expect(s.wrapper.find('.load-failed').exists()).toBe(false)
+    },
+  )
+
+  it('an answer refused without text is told', async () => {
+    const s = await openPracticeCore()
+    server.use(endpointState('/api/answer/answerQuestion', 'refusal', { message: '' }))
+    await s.tapOption(1, s.answersOf(1).wrong)
+    await vi.waitFor(() => expect(toastText()).toBe('答案提交失败，请重试'))
+  })
+
+  it('the question statistics refused without text are told', async () => {
+    server.use(endpointState('/api/answer/questionInfo/*', 'refusal', { message: '' }))
+    await openPracticeCore()
+    await vi.waitFor(() => expect(toastText()).toBe('题目信息加载失败'))
+  })
+
   it('a failed cut or favourite request logs its line and toasts "操作失败，请重试"', async () => {
     const errors = vi.spyOn(logger, 'error')
     const s = await openPracticeCore()
@@ -298,5 +325,19 @@ describe('favourite and note', () => {
       noteContent: '首过效应：口服经肝代谢',
       publishState: 1,
     })
+  })
+
+  it('a note save refused without text is told', async () => {
+    const s = await openPracticeCore()
+    server.use(endpointState('/api/answer/postNote/*', 'refusal', { message: '' }))
+    await s.wrapper.find('.practice-function-bar__note').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const field = document.querySelector<HTMLTextAreaElement>('.note-editor textarea')!
+    field.value = '首过效应'
+    field.dispatchEvent(new Event('input'))
+    await flushPromises()
+    buttonIn(document.querySelector('.note-editor'), '保存')!.click()
+    await vi.waitFor(() => expect(toastText()).toBe('笔记保存失败，请重试'))
   })
 })

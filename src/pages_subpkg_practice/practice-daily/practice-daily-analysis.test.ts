@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api, ok } from '~mock/envelope'
+import { endpointState } from '~mock/control'
 import { server } from '~mock/node'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
 import { mountScreen } from '@/platform/testing'
@@ -53,6 +54,25 @@ describe('practice-daily-analysis', () => {
     expect(screen.findAll('.practice-function-bar__btn').map((b) => b.text())).toEqual(['重做一遍', label])
   })
 
+  it.each([
+    [
+      'refused without text',
+      endpointState('/api/answer/viewAnalysis', 'refusal', { message: '', once: true }),
+    ],
+    ['an HTML page', endpointState('/api/answer/viewAnalysis', 'html', { once: true })],
+  ])('an analysis %s is told, with a retry that loads it', async (_, failure) => {
+    server.use(failure)
+    const { screen } = await mountScreen(ROUTE, { before: () => seedLoggedIn() })
+    await flushPromises()
+    expect(document.querySelector('.van-toast')?.textContent?.trim()).not.toBe('')
+    expect(screen.find('.load-failed').exists()).toBe(true)
+    server.use(http.get(api('/api/answer/viewAnalysis'), () => ok(analysis(10, 2))))
+    await screen.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(screen.find('.load-failed').exists()).toBe(false)
+    expect(screen.findAll('.practice-question-detail')).toHaveLength(10)
+  })
+
   it('"只看错题" keeps the numbers; an unanswered question reads "无" in red and marks no option red', async () => {
     const screen = await open(10, 1)
     await screen.find('.practice-status-bar .van-checkbox').trigger('click')
@@ -80,5 +100,16 @@ describe('practice-daily-analysis', () => {
     expect(star().text()).toBe('收藏')
     expect(document.body.textContent).toContain('取消收藏')
     expect(sent.filter((r) => r.url.includes('/api/answer/favorite'))).toHaveLength(2)
+  })
+
+  it.each([
+    ['its icon', '.ql-jiucuo'],
+    ['its text', ''],
+  ])('"纠错" opens the error report from %s', async (_, target) => {
+    const screen = await open(10, 1)
+    const action = screen.findAll('.practice-question-detail__action')[2]
+    expect(action.text()).toBe('纠错')
+    await (target ? action.find(target) : action).trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.ql-question-mistake')).not.toBeNull())
   })
 })

@@ -44,6 +44,16 @@ describe('practice-daily', () => {
     expect(screen.find('.practice-progress-bar').text()).toContain(title)
   })
 
+  it('a day paper that fails to come shows the failure, and its retry loads it', async () => {
+    server.use(endpointState('/api/answer/userDailyPractice/:id', 'server-error', { once: true }))
+    const { screen } = await open()
+    await vi.waitFor(() => expect(screen.find('.load-failed').exists()).toBe(true))
+    usePaper()
+    await screen.find('.load-failed__retry').trigger('click')
+    await vi.waitFor(() => expect(screen.find('.practice-question__page').exists()).toBe(true))
+    expect(screen.find('.load-failed').exists()).toBe(false)
+  })
+
   it('without a title or a subject name the app name shows', async () => {
     usePaper()
     const { screen } = await open('', () => {

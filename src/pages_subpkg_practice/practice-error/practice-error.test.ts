@@ -41,6 +41,7 @@ async function open(kind: 'error' | 'favorite', overview: object = OVERVIEW, que
 }
 
 const text = () => document.body.textContent ?? ''
+const toastText = () => document.querySelector('.van-toast')?.textContent?.trim() ?? ''
 
 describe.each([
   ['error', '6', '当前没有错题，请选择其他节点查看。', '当前没有错题'],
@@ -96,6 +97,14 @@ describe.each([
     expect(text()).toContain(emptyToast)
   })
 
+  it('a type list refused without text toasts a fallback and offers no start', async () => {
+    const screen = await open(kind)
+    server.use(endpointState(`/api/${kind}/questions/*`, 'refusal', { message: '' }))
+    await screen.findAll('.top-overview__cell')[0].trigger('click')
+    await flushPromises()
+    expect(toastText()).toBe('获取题型失败，请重试')
+  })
+
   it('course mode hides the counters', async () => {
     const screen = await open(kind, OVERVIEW, '?id=5001&from=course')
     expect(screen.find('.top-overview').exists()).toBe(false)
@@ -113,27 +122,36 @@ describe('removal rule', () => {
     expect(screen.find('.practice-error__rule').text()).toContain(`错题本内的错题，${label}`)
   })
 
-  it('a failed read shows its message and falls back to keep', async () => {
-    server.use(endpointState('/api/notice/getUserSettingRule', 'refusal', { message: '设置读取失败' }))
+  it.each([
+    ['设置读取失败', '设置读取失败'],
+    ['', '获取移出规则失败'],
+  ])('a read refused with %j toasts "%s" and falls back to keep', async (message, told) => {
+    server.use(endpointState('/api/notice/getUserSettingRule', 'refusal', { message }))
     const screen = await open('error')
-    expect(text()).toContain('设置读取失败')
+    expect(toastText()).toBe(told)
     expect(screen.find('.practice-error__rule').text()).toContain('做对不移出')
   })
 
-  it('a refused save keeps the dialog and the old rule; a saved one closes it', async () => {
-    server.use(http.get(api('/api/notice/getUserSettingRule'), () => ok({ removeRule: 1 })))
-    const screen = await open('error')
-    await screen.find('.practice-error__rule').trigger('click')
-    server.use(endpointState('/api/notice/userSettingRule', 'refusal', { message: '保存失败' }))
-    const rows = () => [...document.querySelectorAll<HTMLElement>('.del-error-q__row')]
-    rows()[3].click()
-    await flushPromises()
-    expect(text()).toContain('保存失败')
-    expect(rows()).toHaveLength(4)
-    expect(screen.find('.practice-error__rule').text()).toContain('做对1次移出')
-    server.resetHandlers()
-    rows()[2].click()
-    await flushPromises()
-    expect(screen.find('.practice-error__rule').text()).toContain('连续做对2次移出')
-  })
+  it.each([
+    ['保存失败', '保存失败'],
+    ['', '设置失败，请重试'],
+  ])(
+    'a save refused with %j toasts "%s", keeps the dialog and the old rule; a saved one closes it',
+    async (message, told) => {
+      server.use(http.get(api('/api/notice/getUserSettingRule'), () => ok({ removeRule: 1 })))
+      const screen = await open('error')
+      await screen.find('.practice-error__rule').trigger('click')
+      server.use(endpointState('/api/notice/userSettingRule', 'refusal', { message }))
+      const rows = () => [...document.querySelectorAll<HTMLElement>('.del-error-q__row')]
+      rows()[3].click()
+      await flushPromises()
+      expect(toastText()).toBe(told)
+      expect(rows()).toHaveLength(4)
+      expect(screen.find('.practice-error__rule').text()).toContain('做对1次移出')
+      server.resetHandlers()
+      rows()[2].click()
+      await flushPromises()
+      expect(screen.find('.practice-error__rule').text()).toContain('连续做对2次移出')
+    },
+  )
 })

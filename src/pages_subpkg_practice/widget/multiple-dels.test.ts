@@ -90,13 +90,16 @@ describe('multiple-dels', () => {
     await vi.waitFor(() => expect(route()).toBe('pages_subpkg_practice/practice-days/practice-days'))
   })
 
-  it('a refused clear shows its message and keeps the choice', async () => {
-    server.use(endpointState('/api/error/deleteQuestionByBankId', 'refusal', { message: '清空失败' }))
+  it.each([
+    ['清空失败', '清空失败'],
+    ['', '清空失败，请重试'],
+  ])('a clear refused with %j toasts "%s" and keeps the choice', async (message, told) => {
+    server.use(endpointState('/api/error/deleteQuestionByBankId', 'refusal', { message }))
     const { screen, boxes } = await open()
     await boxes()[0].trigger('click')
     await screen.find('.multiple-dels__clear').trigger('click')
     await flushPromises()
-    expect(document.body.textContent).toContain('清空失败')
+    expect(document.querySelector('.van-toast')?.textContent?.trim()).toBe(told)
     expect(boxes()[0].attributes('aria-checked')).toBe('true')
     expect(route()).toBe('pages_subpkg_practice/widget/multiple-dels')
   })

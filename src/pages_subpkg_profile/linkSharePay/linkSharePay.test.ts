@@ -7,6 +7,7 @@ import { payState, resetPayState } from '@/components/ql-payment/data/pay'
 import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
 import { mountScreen } from '@/platform/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { appConfig } from '@/config/config'
 import { useUserStore } from '@/store/user-store'
 import { orders } from '~mock/handlers/shopping'
 import { heldOrderMatches } from './data/pay-link'
@@ -87,6 +88,11 @@ describe('salesperson pay link', () => {
       await flushPromises()
       expect(paths(sent).some((p) => p.includes('addOrderBySku') || p.includes('appPay'))).toBe(false)
       expect(screen.find('.link-pay__card').exists()).toBe(false)
+      // once the back-end answers again, "重新加载" brings the record and the button
+      server.resetHandlers()
+      await screen.find('.load-failed__retry').trigger('click')
+      await waitFor(() => expect(screen.find('.link-pay__pay').text()).toBe('159'))
+      expect(screen.find('.link-pay__button').attributes('disabled')).toBeUndefined()
     },
   )
 
@@ -139,6 +145,21 @@ describe('salesperson pay link', () => {
       expect(showModal).toHaveBeenCalledWith({ title: '支付成功', content: '请前往QaloraAPP进行课程学习' }),
     )
     expect(sent.filter((r) => r.url.includes('addOrderBySku'))).toHaveLength(1)
+  })
+
+  it('draws its top from the two pictures of the static file host, both fetched and found', async () => {
+    const { screen } = await open('1450000000000000005')
+    const tops = screen.findAll('.link-pay__top img').map((img) => img.attributes('src'))
+    expect(tops).toEqual([
+      `${appConfig.staticFileUrl}/static/linkPayBg.png`,
+      `${appConfig.staticFileUrl}/static/linkPayLogo.png`,
+    ])
+    // the fake host answers both, so neither falls back to the kit's broken-picture look
+    const answers = await Promise.all(tops.map((src) => fetch(src!)))
+    expect(answers.map((a) => [a.status, a.headers.get('content-type')])).toEqual([
+      [200, 'image/svg+xml'],
+      [200, 'image/svg+xml'],
+    ])
   })
 })
 

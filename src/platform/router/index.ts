@@ -36,6 +36,7 @@ export {
 export {
   setupRouter,
   startRouter,
+  preloadStartScreen,
   resetRouter,
   getRoute,
   setNavigationBarTitle,

@@ -19,14 +19,26 @@ export function setupRouter(options: RouterOptions): void {
   stopAppState = onAppStateChange((active) => (active ? topPage.value?.show() : topPage.value?.hide()))
 }
 
+/** The start address when a screen of the table is there; else the launch opens the entry screen. */
+function knownStartAddress(): string | null {
+  const url = addressUrl()
+  return url && findRoute(parseUrl(url).path) ? url : null
+}
+
 /** Opens the first screen: the one the address names, else the entry screen. */
 export async function startRouter(): Promise<void> {
-  const url = addressUrl()
-  const entry = `/${routerOptions().entry}`
-  if (url && findRoute(parseUrl(url).path)) return reLaunch({ url })
+  const url = knownStartAddress()
+  if (url) return reLaunch({ url })
+  const address = addressUrl()
   // the path alone: a query may carry a token
-  if (url && url !== '/') logger.warn('no screen at the start address', parseUrl(url).path)
-  return reLaunch({ url: entry })
+  if (address && address !== '/') logger.warn('no screen at the start address', parseUrl(address).path)
+  return reLaunch({ url: `/${routerOptions().entry}` })
+}
+
+/** Starts loading the first screen's code, so that it arrives while the app itself starts. */
+export function preloadStartScreen(): void {
+  const route = findRoute(parseUrl(knownStartAddress() ?? `/${routerOptions().entry}`).path)
+  route?.screen().catch((e: unknown) => logger.warn('first screen did not preload', String(e)))
 }
 
 /** Forgets every screen without running their hooks (tests start each case from nothing). */

@@ -3,6 +3,8 @@
  * (a video or a live broadcast with its quiz and handout). Plain data plus derived values; screens
  * hold it in reactive lists, so every write goes through `this` (the proxy when called on one).
  */
+import { isOk, tellRefusal } from '@/apis/refusal'
+import { showToast } from '@/platform/ui'
 import { getPlayLinks } from '../api/course-requests'
 import type { ChapterRecord, LessonProgressRecord, SectionRecord } from './course-records'
 import {
@@ -63,6 +65,7 @@ export enum SectionType {
 }
 
 const LINK_COLOR = '#3258A6'
+const NO_VIDEO = '视频加载失败'
 const QUALITY_MARKS = ['-sd', '-hd', '-fd', '-ld', '-od']
 
 export class CourseDetail {
@@ -130,12 +133,29 @@ export class CourseDetail {
     return look && { ...this.classQuizzData, ...look }
   }
 
-  /** Fetches the play links of the lesson's video and keeps the best one; a failed answer keeps the old link. */
-  async play(): Promise<void> {
+  /**
+   * Fetches the play links of the lesson's video and keeps the best one. False when no link came:
+   * the old link stays, and the user has been told (a refusal here, a failed request by the client).
+   */
+  async play(): Promise<boolean> {
     const seriesId = this.comboKey.course.split('-')[1] ?? ''
-    const res = await getPlayLinks(this.isLive, this.videoSectionId, seriesId).catch(() => null)
-    const links = res?.result
-    if (Array.isArray(links)) this.videoUrl = chooseVideoLink(links)
+    let res: Awaited<ReturnType<typeof getPlayLinks>>
+    try {
+      res = await getPlayLinks(this.isLive, this.videoSectionId, seriesId)
+    } catch {
+      return false
+    }
+    if (!isOk(res)) {
+      tellRefusal(res, NO_VIDEO)
+      return false
+    }
+    const link = Array.isArray(res.result) ? chooseVideoLink(res.result) : ''
+    if (!link) {
+      showToast({ title: NO_VIDEO, icon: 'none' })
+      return false
+    }
+    this.videoUrl = link
+    return true
   }
 }
 

@@ -87,6 +87,19 @@ describe('trial playback', () => {
     expect(seconds()).toEqual([['videoOrLive', 7]])
   })
 
+  it.each([
+    ['the lesson that plays, chosen again', (list: ReturnType<typeof catalogue>) => list[0].courses[0]],
+    ['another lesson', (list: ReturnType<typeof catalogue>) => list[0].courses[1]],
+  ])('after a switch to %s, reports go on once its link has settled', async (_case, pick) => {
+    const { playback, list } = await playing()
+    playback.switchTo(pick(list))
+    await vi.waitFor(() => expect(playback.current.value?.videoUrl).toMatch(/sample-sd\.m3u8/))
+    await flush()
+    await vi.advanceTimersByTimeAsync(150)
+    playback.onTimeUpdate({ currentTime: 10, duration: 12 })
+    await vi.waitFor(() => expect(seconds()).toEqual([['videoOrLive', 10]]))
+  })
+
   it('a chapter finished on the back-end counts at load, and a half-watched one resumes', () => {
     const [pkg] = catalogue()
     expect(pkg.doneCount).toBe(1)

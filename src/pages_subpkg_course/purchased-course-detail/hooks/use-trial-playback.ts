@@ -1,20 +1,15 @@
 /**
- * Inline playback of the trial screen: which lesson plays, when its link counts (150 ms after it
- * settles), and the progress reports at whole seconds divisible by 5 and at the end.
+ * Inline playback of the trial screen: which lesson plays and where it is stored; the progress
+ * reports follow the lesson players' one rule.
  */
-import { onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import { $emit } from '@/platform/bus'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reportVideoOrLiveProgress } from '../../common/api/course-requests'
+import { useLessonProgress, type LessonTime } from '../../common/hooks/use-lesson-progress'
 import { applyRestartRule, type CourseDetail, type CoursePkg } from '../../common/model/course-detail'
 
-const SETTLE_MS = 150
-const REPORT_EVERY_S = 5
-
-export interface TimeUpdate {
-  currentTime: number
-  duration: number
-}
+export type TimeUpdate = LessonTime
 
 /**
  * Chapters keep no position of their own: in the trial the first video's progress gives it, with the
@@ -31,46 +26,28 @@ export function applyChapterProgress(course: CourseDetail): void {
 
 export function useTrialPlayback(packageId: Ref<string>) {
   const current = shallowRef<CourseDetail | null>(null)
-  const settledUrl = ref('')
-  let switching = false
-  let lastReported: number | null = null
-  // a position played since the last report
-  let pending = false
-  let timer: ReturnType<typeof setTimeout> | undefined
   const storageKey = () => `cousre:${packageId.value}`
+  const progress = useLessonProgress({
+    current: () => current.value ?? undefined,
+    currentKey: () => current.value?.comboKey.course ?? '',
+    report: reportVideoOrLiveProgress,
+  })
 
-  function report(course: CourseDetail, seconds: number) {
-    lastReported = seconds
-    pending = false
-    void reportVideoOrLiveProgress(course.comboKey.course, seconds).catch(() => undefined)
-  }
-
-  /** A position reached since the last report goes out once before the lesson is left. */
-  function flushPending() {
-    const c = current.value
-    if (!c || switching || !settledUrl.value || c.videoUrl !== settledUrl.value) return
-    if (pending && c.playSeconds !== lastReported) report(c, c.playSeconds)
-    pending = false
-  }
-
-  function beginSwitch() {
-    switching = true
-    settledUrl.value = ''
-    lastReported = null
-    clearTimeout(timer)
-  }
-
+  /**
+   * Reports stay off until the link settles; it settles again when the answer comes, also when it
+   * brings the link the lesson had (the same lesson again, or the lesson once more after a quiz).
+   */
   function start(course: CourseDetail) {
+    progress.beginSwitch()
     current.value = course
-    void course.play()
+    void course.play().then(() => current.value === course && progress.settle())
   }
 
   /** After the catalogue loads: the stored lesson, else the first one (whose key is stored). */
   function chooseLesson(series: CoursePkg[]): { seriesId: string; subPkgId: string } | null {
     const stored = getStorageSync<string>(storageKey())
     if (!series.length) return null
-    flushPending()
-    beginSwitch()
+    progress.beginSwitch()
     const found = series
       .flatMap((p) => p.courses)
       .find((c) => c.comboKey.course && c.comboKey.course === stored)
@@ -84,58 +61,11 @@ export function useTrialPlayback(packageId: Ref<string>) {
 
   /** A lesson chosen in the catalogue. */
   function switchTo(course: CourseDetail) {
-    flushPending()
-    beginSwitch()
     $emit('pause-video-before-switch')
     start(course)
     setStorageSync(storageKey(), course.comboKey.course)
   }
 
-  watch(
-    () => current.value?.videoUrl ?? '',
-    (url) => {
-      clearTimeout(timer)
-      timer = setTimeout(() => {
-        if (url && current.value) {
-          settledUrl.value = url
-          switching = false
-        } else if (!url) settledUrl.value = ''
-      }, SETTLE_MS)
-    },
-    { immediate: true },
-  )
-
-  function onTimeUpdate(e: TimeUpdate) {
-    const c = current.value
-    if (typeof e?.duration !== 'number' || Number.isNaN(e.duration) || switching || !settledUrl.value) return
-    if (!c || !c.videoUrl || c.videoUrl !== settledUrl.value) return
-    const s = Math.floor(e.currentTime)
-    c.playSeconds = s
-    pending = s !== lastReported
-    if (pending && s % REPORT_EVERY_S === 0) report(c, s)
-  }
-
-  function onEnded() {
-    const c = current.value
-    if (!c || c.videoUrl !== settledUrl.value) return
-    if (c.duration) {
-      c.initialTime = 0
-      c.playStatus = 2
-      c.playSeconds = c.duration
-      report(c, c.duration)
-    }
-    settledUrl.value = ''
-    lastReported = null
-    pending = false
-  }
-
-  function stop() {
-    flushPending()
-    clearTimeout(timer)
-    switching = true
-    settledUrl.value = ''
-  }
-  onScopeDispose(() => clearTimeout(timer))
-
-  return { current, settledUrl, chooseLesson, switchTo, onTimeUpdate, onEnded, flushPending, stop }
+  const { onTimeUpdate, onEnded, flushPending, stop } = progress
+  return { current, chooseLesson, switchTo, onTimeUpdate, onEnded, flushPending, stop }
 }

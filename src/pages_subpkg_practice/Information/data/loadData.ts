@@ -5,9 +5,9 @@
 import { ref } from 'vue'
 import { emptyUserVirtual, getUserVirtual, type UserVirtual } from '@/apis/user-virtual'
 import type { LoadMoreStatus } from '@/components/load-more/load-more.vue'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user-store'
-import { globalUi } from '@/utils/global-ui'
 import { getLastMaterials } from './material-requests'
 import type { MaterialCategory, MaterialRecord } from './material-types'
 
@@ -64,6 +64,8 @@ export async function loadMaterialPage(category: string, pageNo: number): Promis
     materialLoadState.value = 'finished'
     return
   }
+  // the page counts as asked for once it came: a failed one is asked for again on the next scroll
+  materialPageNo.value = pageNo
   if (pageNo === 1) materialListCard.value = []
   const total = Number(res.result.total)
   materialTotal.value = Number.isFinite(total) ? total : 0
@@ -75,16 +77,14 @@ export async function loadMaterialPage(category: string, pageNo: number): Promis
 export function loadNextMaterialPage(): void {
   if (materialLoading.value) return
   if (materialListCard.value.length < materialTotal.value) {
-    materialPageNo.value += 1
-    void loadMaterialPage(activeMaterialCategory.value, materialPageNo.value)
+    void loadMaterialPage(activeMaterialCategory.value, materialPageNo.value + 1)
   } else materialLoadState.value = 'finished'
 }
 
 export async function loadMaterialAssets(): Promise<void> {
   try {
     const res = await getUserVirtual()
-    if (!res) return
-    if (res.code !== 200) return globalUi.toast(res.message || '获取失败')
+    if (!isOk(res)) return tellRefusal(res, '获取失败')
     materialAssets.value = res.result
   } catch {
     logger.warn('material assets not loaded')

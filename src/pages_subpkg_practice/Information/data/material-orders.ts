@@ -1,5 +1,5 @@
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
-import { globalUi } from '@/utils/global-ui'
 import { requestOrderByResource } from './material-requests'
 import type { PaymentItem, ResourceOrder } from './material-types'
 
@@ -11,9 +11,8 @@ export async function addOrderByResource(
 ): Promise<ResourceOrder | null> {
   try {
     const res = await requestOrderByResource(type, id, coinPay)
-    if (!res) return null
-    if (res.code !== 200) {
-      globalUi.toast(res.message || '创建订单失败')
+    if (!isOk(res)) {
+      tellRefusal(res, '创建订单失败')
       return null
     }
     return res.result

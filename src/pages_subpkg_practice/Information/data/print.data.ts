@@ -1,5 +1,6 @@
 /** Printing study materials: the vouchers a print takes, the voucher packs, and the print hand-off. */
 import { ref } from 'vue'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { anyShareFile } from '@/utils/file-share'
 import { globalUi } from '@/utils/global-ui'
@@ -31,8 +32,7 @@ export const selectedVoucherPack = ref<VoucherPack>(noPack())
 export async function loadPrintNeed(materialId: string): Promise<void> {
   try {
     const res = await userPrintDeduct(materialId)
-    if (!res) return
-    if (!res.success) return globalUi.toast(res.message)
+    if (!isOk(res)) return tellRefusal(res, '获取打印信息失败，请重试')
     printVouchersNeeded.value = res.result
   } catch {
     logger.warn('print need not loaded')
@@ -48,8 +48,7 @@ export function loadPrintBalance(materialId: string): void {
 export async function loadVoucherPacks(): Promise<void> {
   try {
     const res = await getResourceSaleByType()
-    if (!res) return
-    if (!res.success) return globalUi.toast(res.message || '获取打印券失败')
+    if (!isOk(res)) return tellRefusal(res, '获取打印券失败')
     printVoucherPacks.value = Array.isArray(res.result) ? res.result : []
     selectedVoucherPack.value = printVoucherPacks.value[0] ?? noPack()
   } catch {
@@ -78,8 +77,8 @@ export async function printAndShareFile(req: PrintRequest, done: (result: unknow
   try {
     const recordPrint = async () => {
       const res = await userPrint(req.printId, req.url).catch(() => null)
-      if (res && !res.success) globalUi.toast(res.message)
-      return Boolean(res?.success)
+      if (res && !isOk(res)) tellRefusal(res, '打印失败，请重试')
+      return isOk(res)
     }
     const outcome = await anyShareFile(
       { url: req.url, name: req.name, fileType: req.type },

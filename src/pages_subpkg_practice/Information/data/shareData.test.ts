@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { createApp } from 'vue'
 import { api, ok } from '~mock/envelope'
+import { endpointState } from '~mock/control'
 import { loginAsChen } from '~mock/accounts.fixture'
 import { server } from '~mock/node'
 import { recordRequests } from '@/pages/login/login-screen.fixture'
@@ -69,6 +70,12 @@ describe('material sharing', () => {
   it('a refused template toasts its message and gives nothing', async () => {
     expect(await prepareShareContent('NoSuchTemplate')).toBeNull()
     expect(toast()).toBe('分享模板不存在')
+  })
+
+  it('a template refused without text toasts 获取分享内容失败', async () => {
+    server.use(endpointState('/api/shared/getTemplateByCode', 'refusal', { message: '' }))
+    expect(await prepareShareContent('MaterialShare')).toBeNull()
+    expect(toast()).toBe('获取分享内容失败')
   })
 
   it.each([

@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { getTemplateByCode, type ShareTemplate } from '@/apis/shared'
 import { errorText } from '@/platform/errors'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { services } from '@/platform/services'
 import { appInfo, appShareSummary } from '@/utils/app-info'
@@ -36,6 +37,7 @@ export interface ShareContent {
 }
 
 const env = import.meta.env
+const SHARE_CONTENT_FAILED = '获取分享内容失败'
 
 /** The content of the next share; the defaults stand until the first preparation. */
 export const materialShareContent = reactive<ShareContent>({
@@ -56,8 +58,8 @@ type Overrides = Partial<Pick<ShareContent, 'href' | 'title' | 'summary' | 'imag
 export async function prepareShareContent(code: string, o: Overrides = {}): Promise<PreparedTemplate | null> {
   try {
     const res = await getTemplateByCode({ templateCode: code })
-    if (!res?.success) {
-      globalUi.toast(res?.message ?? '')
+    if (!isOk(res)) {
+      tellRefusal(res, SHARE_CONTENT_FAILED)
       return null
     }
     const t = res.result
@@ -69,7 +71,7 @@ export async function prepareShareContent(code: string, o: Overrides = {}): Prom
     })
     return { ...t, shareContent: { ...materialShareContent } }
   } catch (e) {
-    globalUi.toast((e as { message?: string } | null)?.message || '获取分享内容失败')
+    tellRefusal(e as { message?: unknown } | null, SHARE_CONTENT_FAILED)
     return null
   }
 }

@@ -111,12 +111,15 @@ describe('collection overview loaders', () => {
     expect([chapter.bankType, chapter.children?.[0].bankType]).toEqual([type, type])
   })
 
-  it('a refused answer toasts its message and keeps everything', async () => {
+  it.each([
+    ['错题本维护中', '错题本维护中'],
+    ['', '加载失败，请重试'],
+  ])('an answer refused with %j toasts "%s" and keeps everything', async (message, told) => {
     answer('error', { ...structuredClone(TREE), statistic: { all: { amount: 3 } } })
     await loadErrorOverview()
-    server.use(endpointState('/api/error/*', 'refusal', { message: '错题本维护中' }))
+    server.use(endpointState('/api/error/*', 'refusal', { message }))
     await loadErrorOverview()
-    expect(document.body.textContent).toContain('错题本维护中')
+    expect(document.querySelector('.van-toast')?.textContent?.trim()).toBe(told)
     expect(amounts(errorOverview)).toEqual([3, '0', '0'])
     expect(errorOverview.banks).toHaveLength(2)
   })

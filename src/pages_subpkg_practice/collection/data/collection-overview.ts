@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { showToast } from '@/platform/ui'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { useUserStore } from '@/store/user-store'
 import { getMineOverview, getPackageOverview } from './collection-requests'
 import type {
@@ -79,10 +79,7 @@ async function load(kind: CollectionKind, state: CollectionOverview, forErrorsOr
   } catch {
     return // the request client has told the user
   }
-  if (res?.code !== 200) {
-    showToast({ title: res?.message ?? '', icon: 'none' })
-    return
-  }
+  if (!isOk(res)) return tellRefusal(res, '加载失败，请重试')
   apply(state, res.result ?? {}, forErrorsOrFavourites, forErrorsOrFavourites)
 }
 

@@ -1,11 +1,13 @@
 import { http, delay } from 'msw'
 import { setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, ok } from '~mock/envelope'
+import { endpointState } from '~mock/control'
 import { server } from '~mock/node'
 import { seedLoggedIn } from '@/pages/practice/practice-screen.fixture'
 import { createAppPinia } from '@/store'
-import { loadNextNotes, loadNoteList, newNoteQuery, noteList } from './note-list'
+import { recordRequests } from '@/pages/login/login-screen.fixture'
+import { loadNextNotes, loadNoteList, newNoteQuery, noteList, retryNotes } from './note-list'
 
 beforeEach(() => {
   setActivePinia(createAppPinia())
@@ -30,9 +32,41 @@ describe('note list', () => {
   it('the bottom reached while a page loads is ignored', async () => {
     const query = newNoteQuery()
     await loadNoteList(query)
+    const seen = recordRequests()
     loadNextNotes(query)
     loadNextNotes(query)
-    expect(query.pageNo).toBe(2)
+    await vi.waitFor(() => expect(query.pageNo).toBe(2))
+    expect(seen.filter((r) => r.path.startsWith('/api/note/getUserQuestionNoteList/'))).toHaveLength(1)
+  })
+
+  const NOTES = '/api/note/getUserQuestionNoteList/:s'
+  it.each([
+    ['refused without text', endpointState(NOTES, 'refusal', { message: '', once: true })],
+    ['HTTP 500', endpointState(NOTES, 'server-error', { once: true })],
+    ['cut off', endpointState(NOTES, 'truncated-json', { once: true })],
+  ])('a page %s is offered again, not skipped: all 23 notes end up in, once each', async (_, failure) => {
+    const query = newNoteQuery()
+    await loadNoteList(query)
+    server.use(failure)
+    loadNextNotes(query)
+    await vi.waitFor(() => expect(noteList.status).toBe('failed'))
+    expect([noteList.list.length, query.pageNo]).toEqual([10, 1])
+    retryNotes(query)
+    await vi.waitFor(() => expect(query.pageNo).toBe(2))
+    loadNextNotes(query)
+    await vi.waitFor(() => expect(noteList.status).toBe('finished'))
+    expect(noteList.list).toHaveLength(23)
+    expect(new Set(ids()).size).toBe(23)
+  })
+
+  it('a failed first page leaves the failed state, and the retry loads page 1', async () => {
+    server.use(endpointState(NOTES, 'network-error', { once: true }))
+    const query = { ...newNoteQuery(), pageNo: 3 }
+    await loadNoteList(query, 1)
+    expect([noteList.list.length, noteList.status]).toEqual([0, 'failed'])
+    retryNotes(query)
+    await vi.waitFor(() => expect(noteList.list).toHaveLength(10))
+    expect(query.pageNo).toBe(1)
   })
 
   it('two quick searches end with the second one rows only', async () => {

@@ -10,9 +10,13 @@ export function spyIndex(offsets: number[], scrollTop: number, current: number):
   return next < 0 ? current : next
 }
 
-/** Each section's top relative to the first one's; empty when there are no sections to measure. */
+/**
+ * Each section's top relative to the first one's; empty (not measured) when there are no sections, or
+ * when every later one sits at the first one's top, as all do in a pane that is not on screen.
+ */
 export function sectionOffsets(sections: Element[]): number[] {
   if (!sections.length) return []
   const first = sections[0].getBoundingClientRect().top
-  return sections.map((s) => s.getBoundingClientRect().top - first)
+  const offsets = sections.map((s) => s.getBoundingClientRect().top - first)
+  return offsets.length > 1 && offsets.every((o) => o === 0) ? [] : offsets
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SubjectSelection } from './subject-selection'
 import { highlightSegments, matchesText } from './highlight'
-import { spyIndex } from './scroll-spy'
+import { sectionOffsets, spyIndex } from './scroll-spy'
 
 const loaded = () => {
   const s = new SubjectSelection()
@@ -53,6 +53,21 @@ describe('SubjectSelection', () => {
     ])
   })
 
+  it('keeps subjects picked before a late load after the loaded ones, once each', () => {
+    const s = new SubjectSelection()
+    s.toggleSelection('3', { id: '3', nodeName: '药事管理与法规' })
+    s.toggleSelection('2', { id: '2', nodeName: '药学专业知识（二）' })
+    expect(s.loaded).toBe(false)
+    s.load([
+      { id: '1', name: '药学专业知识（一）', hasPayment: true },
+      { id: '2', name: '药学专业知识（二）' },
+    ])
+    expect(s.loaded).toBe(true)
+    expect(s.selectedIds).toEqual(['1', '2', '3'])
+    expect(s.savedIds).toEqual(['1', '2'])
+    expect(s.isBought('1')).toBe(true)
+  })
+
   it('with nothing chosen there is nothing to save', () => {
     const s = new SubjectSelection()
     s.load([{ id: '2', name: '药学专业知识（二）' }])
@@ -94,4 +109,19 @@ describe('scroll spy', () => {
   ])('at %s px (current %s) highlights major %s', (top, current, index) =>
     expect(spyIndex([0, 320, 600], top, current)).toBe(index),
   )
+})
+
+describe('section offsets', () => {
+  const sections = (...tops: number[]) =>
+    tops.map((top) => ({ getBoundingClientRect: () => ({ top }) }) as unknown as Element)
+  it.each([
+    [
+      [120, 440, 720],
+      [0, 320, 600],
+    ],
+    // a pane that is not on screen lays every section at 0: not measured
+    [[0, 0, 0], []],
+    [[], []],
+    [[300], [0]],
+  ])('tops %j give %j', (tops, offsets) => expect(sectionOffsets(sections(...tops))).toEqual(offsets))
 })

@@ -17,12 +17,20 @@ export class SubjectSelection {
   selectedIds: string[] = []
   selectedItems: ChosenSubject[] = []
   savedIds: string[] = []
+  /** Whether the user's subjects arrived: a list saved without them would drop them all, bought ones too. */
+  loaded = false
 
-  /** The user's subjects as loaded: chosen and saved. */
+  /**
+   * The user's subjects as loaded: chosen and saved. Subjects picked before they arrived (after a
+   * failed first load) stay chosen, after them.
+   */
   load(records: ChosenSubject[]): void {
+    const pickedBefore = this.selectedItems
     this.selectedItems = records.map((r) => ({ ...r, id: String(r.id) }))
     this.selectedIds = this.selectedItems.map((r) => r.id)
     this.savedIds = [...this.selectedIds]
+    this.loaded = true
+    for (const r of pickedBefore) this.toggleSelection(r.id, r, true)
   }
 
   isChosen(id: string): boolean {

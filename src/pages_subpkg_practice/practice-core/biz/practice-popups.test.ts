@@ -56,3 +56,18 @@ describe('the cut-question tip', () => {
     expect(tip.emitted('confirm')).toHaveLength(1)
   })
 })
+
+describe('dark mode of the two popups', () => {
+  it.each([
+    ['knowledge-point-detail', KnowledgePointDetail, { name: '首过效应' }],
+    ['zhanti-tip-popup', ZhantiTipPopup, {}],
+  ])('%s takes the dark filter while dark, and drops it when light again', async (root, Popup, props) => {
+    const setting = usePracticeSettingStore()
+    setting.updateThemeMode('dark')
+    const popup = mount(Popup, { props })
+    expect(popup.find(`.${root}`).attributes('style')).toContain('invert(0.8) hue-rotate(170deg)')
+    setting.updateThemeMode('light')
+    await flushPromises()
+    expect(popup.find(`.${root}`).attributes('style') ?? '').not.toContain('invert')
+  })
+})

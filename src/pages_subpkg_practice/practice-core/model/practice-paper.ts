@@ -2,6 +2,7 @@ import { markRaw } from 'vue'
 import debounce from 'lodash-es/debounce'
 import type { DebouncedFunc } from 'lodash-es'
 import { isAbort, summarizeFailure, type ApiResponse } from '@/apis/http'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import type { HttpTask } from '@/platform/http'
 import { logger } from '@/platform/log'
 import { navigateBack, redirectTo, switchTab } from '@/platform/router'
@@ -21,6 +22,7 @@ import {
 import { getNotes } from '../api/question-requests'
 import { isAnswered } from './answer-text'
 import { derivePaperLists, keyAnswerRecords, type PaperLists } from './paper-lists'
+import { QUESTION_INFO_FAILED } from './failure-texts'
 import { PracticeQuestion } from './practice-question'
 import type {
   AnswerQuestionBody,
@@ -229,8 +231,9 @@ export class PracticePaper {
       logger.error('提交答案失败:', summarizeFailure(e))
       return
     }
-    // a refused answer stays recorded here, silently
-    if (res?.success) await applyAnswerStates(this, question, res.result)
+    // a refused answer stays recorded here, and the user hears that the back-end did not take it
+    if (!isOk(res)) return tellRefusal(res, '答案提交失败，请重试')
+    await applyAnswerStates(this, question, res.result)
   }
 
   switchToQuestion(n: number): PracticeQuestion | null {
@@ -255,6 +258,7 @@ export class PracticePaper {
     const notes = withNotes ? track(this, 'currentNotesTask', getNotes(question.id, 1)) : null
     try {
       const [infoRes, notesRes] = await Promise.all([info.promise, notes?.promise ?? null])
+      if (!isOk(infoRes)) tellRefusal(infoRes, QUESTION_INFO_FAILED)
       const stat = infoStat(infoRes?.result)
       if (withNotes) Object.assign(stat, { knowledge: infoRes?.result?.knowledge }, notesStat(notesRes))
       question.updateStatData(stat)

@@ -1,8 +1,10 @@
 import { toRaw } from 'vue'
 import { summarizeFailure, type ApiResponse } from '@/apis/http'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { usePracticeSettingStore, type PracticeMode } from '@/store/practice-setting'
 import { getNotes, postCutQuestion, postFavorite, postNote } from '../api/question-requests'
+import { NOTE_SAVE_FAILED } from './failure-texts'
 import { formatAnswerToLetters, isAnswered, judgeAnswer } from './answer-text'
 import type {
   KnowledgePoint,
@@ -293,7 +295,8 @@ export class PracticeQuestion {
         noteContent: content,
         publishState: publish ? 1 : 0,
       })
-      if (res?.success && res.result && publish) {
+      if (!isOk(res)) tellRefusal(res, NOTE_SAVE_FAILED)
+      else if (res.result && publish) {
         // a single record where the list belongs (an odd statistics answer) becomes that list
         if (!Array.isArray(this.notes)) this.notes = this.notes ? [this.notes as NoteRecord] : []
         this.notes.unshift(res.result)

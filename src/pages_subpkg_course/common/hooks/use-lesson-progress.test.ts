@@ -4,7 +4,7 @@ import { effectScope, nextTick, reactive, ref } from 'vue'
 import { createAppPinia } from '@/store'
 import { useUserStore } from '@/store/user-store'
 import { recordedReports } from '~mock/handlers/course'
-import { CourseDetail, LiveStatus } from '../../common/model/course-detail'
+import { CourseDetail, LiveStatus } from '../model/course-detail'
 import { useLessonProgress } from './use-lesson-progress'
 
 function lesson(key: string, duration = 620): CourseDetail {

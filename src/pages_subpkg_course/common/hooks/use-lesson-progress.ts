@@ -1,6 +1,6 @@
 import { onScopeDispose, watch } from 'vue'
-import type { CourseDetail } from '@/pages_subpkg_course/common/model/course-detail'
-import { reportPlayProgress } from '@/pages_subpkg_course/common/api/course-requests'
+import type { CourseDetail } from '../model/course-detail'
+import { reportPlayProgress } from '../api/course-requests'
 
 const SETTLE_MS = 150
 const REPORT_EVERY_S = 5
@@ -17,6 +17,8 @@ export interface LessonProgressSource {
   currentKey: () => string
   /** the preview flag of the reports (0 for purchased lessons) */
   preview?: 0 | 1
+  /** where a position goes; by default the path the lesson's key names */
+  report?: (courseKey: string, seconds: number, preview: 0 | 1) => Promise<unknown>
 }
 
 /**
@@ -24,7 +26,12 @@ export interface LessonProgressSource {
  * position goes out at each new whole second divisible by 5 and once at the end, and a switch or a
  * leave first reports what was watched since the last report.
  */
-export function useLessonProgress({ current, currentKey, preview = 0 }: LessonProgressSource) {
+export function useLessonProgress({
+  current,
+  currentKey,
+  preview = 0,
+  report: send = reportPlayProgress,
+}: LessonProgressSource) {
   let settledLink = ''
   let lastReported: number | null = null
   let switching = true
@@ -35,7 +42,7 @@ export function useLessonProgress({ current, currentKey, preview = 0 }: LessonPr
 
   function report(lesson: CourseDetail, seconds: number) {
     lastReported = seconds
-    reportPlayProgress(lesson.comboKey.course, seconds, preview).catch(() => {})
+    send(lesson.comboKey.course, seconds, preview).catch(() => {})
   }
 
   /** (Re)starts the settle of the current lesson's link. */
