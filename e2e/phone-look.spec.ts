@@ -103,6 +103,7 @@ for (const device of DEVICES) {
         '/pages_subpkg_course/purchased-course-detail/biz/electronic-pdf',
         '/pages_subpkg_course/purchased-course-detail/purchased-course-detail',
         '/pages_subpkg_course/purchased-course-detail/purchased-exp-course-detail',
+        '/pages_subpkg_course/course-play-detail/course-play-detail',
       ]) {
         await openLoggedIn(page, route, device)
         await page.reload()
