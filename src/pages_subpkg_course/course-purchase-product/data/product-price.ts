@@ -1,5 +1,8 @@
 /** Price texts of a product: the lowest price, its "起" suffix, the list price of the lowest sku, the coupon price. */
+import { lowerBound, priceFromSuffix } from '@/components/shop/sku-groups'
 import type { ProductRecord } from './product-types'
+
+export { priceFromSuffix }
 
 export function trimZeroCents<T>(value: T): T | string {
   if (typeof value !== 'string') return value === 0 || value === null || value === undefined ? '' : value
@@ -9,16 +12,8 @@ export function trimZeroCents<T>(value: T): T | string {
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
-export const lowestPrice = (showedPrice: unknown): string =>
-  String(trimZeroCents(text(showedPrice).split('-')[0]))
-
-export function priceFromSuffix(showedPrice: unknown): string {
-  const t = text(showedPrice)
-  if (!t) return ''
-  const at = t.indexOf('-')
-  if (at >= 0 && t.slice(0, at) === t.slice(at + 1)) return ''
-  return '起'
-}
+/** The lower bound of `showedPrice` without zero cents: 99.00 as 99. */
+export const lowestPrice = (showedPrice: unknown): string => String(trimZeroCents(lowerBound(showedPrice)))
 
 export function originalPriceOfLowest(product: ProductRecord): string | number {
   const t = text(product.showedPrice)
