@@ -1,8 +1,11 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Page } from './support/screen-checks'
 import { PHONE } from './phone'
 import { asExamUser } from './support/exam-user'
 import { inPage, median } from './support/practice-user'
 import { tapUntilCells } from './support/timing'
+
+// the timings must not share the page's main thread with the screen audits
+test.use({ screenChecks: false })
 
 const SAMPLES = 10
 const LIST = './#/pages_subpkg_practice/practice-simulated/practice-simulated?examType=0'

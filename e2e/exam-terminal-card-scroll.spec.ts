@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Page } from './support/screen-checks'
 import { PHONE } from './phone'
 import { asExamUser } from './support/exam-user'
 

@@ -1,7 +1,10 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Page } from './support/screen-checks'
 import { PHONE } from './phone'
 import { answerSample, asPracticeUser, median, openWithPaperSize, position } from './support/practice-user'
 import { tapUntilCells } from './support/timing'
+
+// the timings must not share the page's main thread with the screen audits
+test.use({ screenChecks: false })
 
 const SAMPLES = 10
 const chapter = (size: number, round = 0) =>
