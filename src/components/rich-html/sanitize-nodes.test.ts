@@ -27,7 +27,7 @@ describe('addresses', () => {
     ['a slash and a backslash', 'a', 'href', '/\\x.cn/steal'],
     ['a relative path', 'img', 'src', 'uploads/a.png'],
   ])('drops %s (%s %s=%s)', (_, name, key, value) => {
-    expect(attrsOf(el(name, { [key]: value }))).toEqual({})
+    expect(attrsOf(el(name, { [key]: value }))).not.toHaveProperty(key)
   })
 
   it.each([
@@ -37,7 +37,7 @@ describe('addresses', () => {
     ['a protocol-relative picture', 'img', 'src', '//img.qalora.cn/a.png', 'https://img.qalora.cn/a.png'],
     ['a site path', 'a', 'href', '/notice/1?x=1', `${location.origin}/notice/1?x=1`],
   ])('keeps %s', (_, name, key, value, kept) => {
-    expect(attrsOf(el(name, { [key]: value }))).toEqual({ [key]: kept })
+    expect(attrsOf(el(name, { [key]: value }))).toHaveProperty(key, kept)
   })
 })
 

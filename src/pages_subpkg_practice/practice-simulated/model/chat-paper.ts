@@ -83,4 +83,4 @@ export const resumeContent = (paper: ExamPaper): string =>
   ])
 
 /** "01" … "09", then the number as it stands. */
-export const twoDigits = (n: number): string => String(n).padStart(2, '0')
+export { twoDigits } from '@/utils/two-digits'
