@@ -1,7 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { endpointState, type EndpointState, type EndpointStateOptions } from './control'
 import { handlers, resetMockState } from './handlers'
-import { setShopKnobs, type ShopKnobs } from './handlers/shopping'
+import { setOrderListSize, setShopKnobs, type ShopKnobs } from './handlers/shopping'
 import { setPaperSize } from './handlers/answer'
 import { setExamPaperSize } from './handlers/exam'
 import { setCatalogueSize } from './handlers/course-product'
@@ -24,6 +24,8 @@ export interface FakeBackendControl {
   setCatalogueSize(size: number | null): void
   /** every error-book, favourites and notes overview from now on: `{ banks: 20, nodes: 2000 }`; null: the real one */
   setOverviewSize(size: OverviewSize | null): void
+  /** 陈志远's order list holds this many orders from now on; null: his seeded orders */
+  setOrderListSize(size: number | null): void
 }
 
 declare global {
@@ -50,6 +52,7 @@ export async function startFakeBackend(): Promise<FakeBackendControl> {
     setExamPaperSize,
     setCatalogueSize,
     setOverviewSize,
+    setOrderListSize,
   }
   globalThis.qaloraFake = control
   return control

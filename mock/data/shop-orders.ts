@@ -167,3 +167,20 @@ export function seedOrders(): SeedOrder[] {
     order('1790000000000000021', REVIEWER, { orderItemList: [bankLine('药学专业知识（一）', 199)] }),
   ]
 }
+
+/**
+ * `size` orders of 陈志远 for long-list tests: the seeded kinds of his orders in turn, newest first,
+ * one a day; the unpaid ones made within the last half hour, so they count down.
+ */
+export function sizedOrders(size: number): SeedOrder[] {
+  const kinds = seedOrders().filter((o) => o.userId === CHEN)
+  return Array.from({ length: size }, (_, i) => {
+    const kind = kinds[i % kinds.length]
+    const unpaid = kind.orderStatus === 0
+    return {
+      ...kind,
+      id: `1791${String(i).padStart(15, '0')}`,
+      createTime: unpaid ? minutesAgo(1 + (i % 25)) : daysAgo(1 + i, '12:00:00'),
+    }
+  })
+}

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type PathParams } from 'msw'
 import { api, fail, ok } from '../envelope'
-import { seedOrders, type SeedOrder } from '../data/shop-orders'
+import { CHEN, seedOrders, sizedOrders, type SeedOrder } from '../data/shop-orders'
 import { userOfRequest, type MockUser } from './login'
 
 /**
@@ -57,6 +57,12 @@ export function reset(): void {
   serial = 0
 }
 reset()
+
+/** 陈志远's order list holds `size` orders from now on; null gives him his seeded orders again. */
+export function setOrderListSize(size: number | null): void {
+  const mine = size === null ? seedOrders().filter((o) => o.userId === CHEN) : sizedOrders(size)
+  orders = [...mine.map((o) => ({ ...o, attempts: [] })), ...orders.filter((o) => o.userId !== CHEN)]
+}
 
 export function setShopKnobs(k: Partial<ShopKnobs>): void {
   const { markPaid, ...rest } = k

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -6,7 +6,10 @@ import { endpointState } from '~mock/control'
 import { api } from '~mock/envelope'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
 import { loggedInShop } from '@/components/ql-payment/data/test-support'
+import * as ui from '@/platform/ui'
 import { useReviewList } from './use-review-list'
+
+const REVIEWS = '/shopping/orderReviews/getReviewsList'
 
 const page = (n: number, total: number | string) => ({
   success: true,
@@ -54,6 +57,28 @@ describe('useReviewList', () => {
     expect(sent.map((r) => new URL(r.url).searchParams.get('pageNo'))).toEqual(['1', '2'])
     expect(list.state.records).toHaveLength(11)
     expect(list.state.loadState).toBe('finished')
+  })
+
+  it.each([
+    ['refused without text', endpointState(REVIEWS, 'refusal', { message: '', once: true }), '评价加载失败'],
+    [
+      'refused with text',
+      endpointState(REVIEWS, 'refusal', { message: '评价维护中', once: true }),
+      '评价维护中',
+    ],
+    ['HTTP 500', endpointState(REVIEWS, 'server-error', { once: true }), null],
+  ])('a page %s leaves the failed state, is told, and its retry loads it', async (_, failure, told) => {
+    answer(page(10, 11))
+    server.use(failure)
+    const toast = vi.spyOn(ui, 'showToast')
+    const list = useReviewList()
+    list.showProduct('p')
+    await flushPromises()
+    expect([list.state.records.length, list.state.loadState]).toEqual([0, 'failed'])
+    if (told) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: told }))
+    else expect(toast).toHaveBeenCalled()
+    await list.retry()
+    expect([list.state.records.length, list.state.loadState]).toEqual([10, 'loading'])
   })
 
   it('asks a failed first page again rather than page 2, and keeps only its own product', async () => {

@@ -1,14 +1,15 @@
 import { reactive } from 'vue'
 import { getReviewsList } from '@/apis/product-reviews'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import type { ReviewRecord } from '@/apis/product-types'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
-import { showToast } from '@/platform/ui'
 
 export const REVIEW_PAGE_SIZE = 10
 const INITIAL_TOTAL = 60
 
-export type LoadState = 'loading' | 'finished'
+/** 'failed': the last page did not come; it is the one asked again */
+export type LoadState = 'loading' | 'finished' | 'failed'
 
 /**
  * A product's reviews, ten per page. One page is asked at a time, and the page number moves on only
@@ -29,10 +30,14 @@ export function useReviewList() {
     const productId = state.productId
     if (!productId || state.busy) return
     state.busy = true
+    state.loadState = 'loading'
     try {
       const res = await getReviewsList({ spuId: productId, pageNo: state.pageNo, pageSize: REVIEW_PAGE_SIZE })
       if (productId !== state.productId) return
-      if (res?.code !== 200) return showToast({ title: res?.message ?? '', icon: 'none' })
+      if (!isOk(res)) {
+        state.loadState = 'failed'
+        return tellRefusal(res, '评价加载失败')
+      }
       const records = Array.isArray(res.result?.records) ? res.result.records : []
       state.records.push(...records)
       const total = Number(res.result?.total)
@@ -41,6 +46,7 @@ export function useReviewList() {
       if (state.records.length >= state.total) state.loadState = 'finished'
     } catch (e) {
       logger.warn('reviews failed', errorText(e))
+      if (productId === state.productId) state.loadState = 'failed'
     } finally {
       if (productId === state.productId) state.busy = false
     }
@@ -65,5 +71,5 @@ export function useReviewList() {
     else state.loadState = 'finished'
   }
 
-  return { state, showProduct, onLoadMore }
+  return { state, showProduct, onLoadMore, retry: loadPage }
 }

@@ -9,7 +9,7 @@ import { cancellationPending, feedbackReceived } from '~mock/handlers/account'
 import { findUser } from '~mock/handlers/login'
 import { choosePictures } from '@/components/ql-question-mistake/widget/upload-img.fixture'
 import { recordRequests } from '@/pages/login/login-screen.fixture'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, handleBackKey, navigateTo } from '@/platform/router'
 import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
 
@@ -316,6 +316,40 @@ describe('feedback', () => {
     expect(sent).toMatchObject({ feedbackType: 'BUG', phone: '13812345678', content: '做题时页面偶尔卡顿' })
     expect(sent.screenshotUrls.split(',')).toHaveLength(3)
     expect(sent.screenshotUrls).not.toMatch(/,,|^,|,$/)
+  })
+
+  it.each([
+    [
+      'stays with the text when the user goes on writing',
+      '.van-dialog__cancel',
+      'pages_subpkg_profile/userSetting/biz/feedback',
+    ],
+    ['leaves when the user agrees', '.van-dialog__confirm', 'pages_subpkg_profile/userSetting/userSetting'],
+  ])('the back key over a half-written feedback asks first, and %s', async (_case, button, route) => {
+    await mountScreen('/pages_subpkg_profile/userSetting/userSetting', { before: loginAsChen })
+    await navigateTo({ url: '/pages_subpkg_profile/userSetting/biz/feedback' })
+    await flushPromises()
+    type('.feedback__text textarea', '希望增加夜间')
+    await flushPromises()
+    await handleBackKey()
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog')?.textContent).toContain('反馈还未提交，确定离开吗？'),
+    )
+    expect(top()).toBe('pages_subpkg_profile/userSetting/biz/feedback')
+    document.querySelector<HTMLElement>(button)!.click()
+    await waitTop(route)
+    if (route.endsWith('feedback'))
+      expect(document.querySelector<HTMLTextAreaElement>('.feedback__text textarea')?.value).toBe(
+        '希望增加夜间',
+      )
+  })
+
+  it('the back key over an untouched feedback leaves at once', async () => {
+    await mountScreen('/pages_subpkg_profile/userSetting/userSetting', { before: loginAsChen })
+    await navigateTo({ url: '/pages_subpkg_profile/userSetting/biz/feedback' })
+    await flushPromises()
+    await handleBackKey()
+    await waitTop('pages_subpkg_profile/userSetting/userSetting')
   })
 
   it('a refusal without a message toasts 提交失败 and keeps the form', async () => {

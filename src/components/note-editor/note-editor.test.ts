@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { openPopup } from '@/hooks/use-popup'
+import { handleBackKey } from '@/platform/router'
 import { setKeyboardHeightOverride } from '@/platform/system'
 import { mountPopupHost, settle } from '@/components/popup-manager/popup-host.test-utils'
 
@@ -59,6 +60,37 @@ describe('note-editor', () => {
     void openPopup({ name: 'note', props: { content: '原文' } })
     await settle()
     expect(textarea()!.value).toBe('原文')
+  })
+
+  it.each([
+    ['goes on writing', '.van-dialog__cancel', true],
+    ['agrees to leave', '.van-dialog__confirm', false],
+  ])(
+    'the back key over a changed note asks first; the note stays open when the user %s',
+    async (_c, button, open) => {
+      await openNote({ content: '原文' })
+      await type('原文，补充：肝药酶')
+      await handleBackKey()
+      await vi.waitFor(() =>
+        expect(document.querySelector('.van-dialog')?.textContent).toContain('笔记还未保存，确定离开吗？'),
+      )
+      expect(textarea()!.value).toBe('原文，补充：肝药酶')
+      document.querySelector<HTMLElement>(button)!.click()
+      await settle()
+      await vi.waitFor(() => expect(textarea() !== null).toBe(open))
+    },
+  )
+
+  it.each([['原文'], ['  ']])('the back key closes a note left at %j at once', async (text) => {
+    await openNote({ content: '原文' })
+    await type(text)
+    await handleBackKey()
+    await settle()
+    expect(textarea()).toBeNull()
+    // the kit keeps a dialog it showed before, hidden
+    expect(
+      [...document.querySelectorAll<HTMLElement>('.van-dialog')].every((d) => d.style.display === 'none'),
+    ).toBe(true)
   })
 
   it('keeps its field above the soft keyboard, over its own bottom space, which stays when it closes', async () => {

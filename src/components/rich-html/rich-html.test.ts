@@ -87,6 +87,16 @@ describe('rich-html safety', () => {
       '<a href="https://x.cn" style="font-weight: bold;" target="_blank" rel="noopener noreferrer">全屏</a>',
     ],
     [
+      'a block pulled out of its place and sized beyond the box',
+      '<div style="margin-top:-2000px;height:4000px;width:300vw;margin-left:-100vw;color:red">遮挡</div>',
+      '<div style="color: red;">遮挡</div>',
+    ],
+    [
+      'every negative margin, size beyond the box, and value that cannot be judged',
+      '<p style="margin:0 -10px;margin-inline-start:-1em;min-height:1500px;min-width:120%;height:101vh;width:800pt;block-size:calc(100% + 2000px);height:var(--h);font-weight:bold">t</p>',
+      '<p style="font-weight: bold;">t</p>',
+    ],
+    [
       'unknown elements give way to their content',
       '<video src="https://x.cn/v.mp4"><b>内</b></video>',
       '<b>内</b>',
@@ -111,6 +121,11 @@ describe('rich-html safety', () => {
       'a site link',
       '<a href="/notice/1">公告</a>',
       `<a href="${location.origin}/notice/1" target="_blank" rel="noopener noreferrer">公告</a>`,
+    ],
+    [
+      'margins and sizes that stay in the box',
+      '<p style="margin:0 auto;width:600px;height:50vh;min-height:2em;max-width:300vw">t</p>',
+      '<p style="margin: 0px auto; width: 600px; height: 50vh; min-height: 2em; max-width: 300vw;">t</p>',
     ],
   ])('keeps %s, resolved', (_case, input, html) => {
     expect(render(input)).toBe(html)

@@ -43,10 +43,59 @@ const UNSAFE_DECLARATION = /url\s*\(|image-set\s*\(|\\|\/\*/i
 const LAYOUT_PROPERTY =
   /^\s*(-[a-z]+-)?(position|z-index|inset(-[a-z-]+)?|top|left|right|bottom|transform)\s*:/i
 
+// margins that pull a block out of its place, and sizes beyond the box, cover the screen around it too
+const MARGIN_PROPERTY = /^\s*margin(-[a-z-]+)?\s*:/i
+const SIZE_PROPERTY = /^\s*(min-)?(width|height|inline-size|block-size)\s*:/i
+/** More than a phone screen in either direction: no block of text needs to be larger. */
+const MAX_SIZE_PX = 1000
+const PX_PER_UNIT: Record<string, number> = {
+  px: 1,
+  pt: 4 / 3,
+  pc: 16,
+  in: 96,
+  cm: 96 / 2.54,
+  mm: 96 / 25.4,
+  q: 96 / 101.6,
+  em: 16,
+  rem: 16,
+}
+const LENGTH = /^(-?(?:\d+\.?\d*|\.\d+))([a-z%]*)$/i
+const KEYWORD = /^[a-z-]+$/i
+const VIEWPORT_UNIT = /^[sld]?v(w|h|i|b|min|max)$/
+
+/** Whether one value of a margin or size declaration keeps the block in its box. */
+function staysInBox(value: string, isSize: boolean): boolean {
+  if (KEYWORD.test(value)) return true
+  const length = LENGTH.exec(value)
+  // calc(), var() and the like cannot be judged here
+  if (!length) return false
+  const amount = Number(length[1])
+  const unit = length[2].toLowerCase()
+  if (amount < 0) return false
+  if (!isSize || amount === 0) return true
+  // a share of the box or of the screen: no more than all of it
+  if (unit === '%' || VIEWPORT_UNIT.test(unit)) return amount <= 100
+  const perUnit = PX_PER_UNIT[unit || 'px']
+  return perUnit !== undefined && amount * perUnit <= MAX_SIZE_PX
+}
+
+function outOfBox(declaration: string): boolean {
+  const isSize = SIZE_PROPERTY.test(declaration)
+  if (!isSize && !MARGIN_PROPERTY.test(declaration)) return false
+  const value = declaration.slice(declaration.indexOf(':') + 1).replace(/!important\s*$/i, '')
+  return !value
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean)
+    .every((v) => staysInBox(v, isSize))
+}
+
 /** Drops only the offending declarations, so a clean style keeps its exact text. */
 function sanitizeStyle(style: string): string {
   const declarations = style.split(';')
-  const kept = declarations.filter((d) => !UNSAFE_DECLARATION.test(d) && !LAYOUT_PROPERTY.test(d))
+  const kept = declarations.filter(
+    (d) => !UNSAFE_DECLARATION.test(d) && !LAYOUT_PROPERTY.test(d) && !outOfBox(d),
+  )
   return kept.length === declarations.length ? style : kept.join(';')
 }
 

@@ -13,6 +13,7 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original()), showToast
 const paths = (sent: Request[]) =>
   sent.map((r) => new URL(r.url).pathname.split('/').slice(-2, -1)[0] || r.url)
 let sent: Request[]
+const INDEX = '/course/index/getIndexContent/*'
 
 async function open() {
   const mounted = await mountScreen('/pages/course/course', {
@@ -105,6 +106,29 @@ describe('course tab loading', () => {
     await vi.waitFor(() =>
       expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '刷新失败，请重试' })),
     )
+  })
+
+  it.each([
+    [
+      'refused without text',
+      endpointState(INDEX, 'refusal', { message: '', once: true }),
+      '课程加载失败，请重试',
+    ],
+    ['answered with HTML', endpointState(INDEX, 'html', { once: true }), null],
+  ])('a first load %s is told with a retry that loads the sections', async (_, failure, told) => {
+    server.use(failure)
+    const { screen } = await mountScreen('/pages/course/course', {
+      before: () => {
+        useUserStore().setToken('t')
+        useUserStore().setuserSelActiveQId('1690000000000000101')
+      },
+    })
+    await vi.waitFor(() => expect(screen.find('.load-failed').exists()).toBe(true))
+    if (told) expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: told }))
+    else expect(showToast).toHaveBeenCalled()
+    await screen.find('.load-failed__retry').trigger('click')
+    await vi.waitFor(() => expect(screen.text()).toContain('精品课程'))
+    expect(screen.find('.load-failed').exists()).toBe(false)
   })
 
   it('the first refusal toasts its message; a later one is silent and keeps the sections', async () => {

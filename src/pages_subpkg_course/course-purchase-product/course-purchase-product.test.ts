@@ -202,14 +202,29 @@ const answerProduct = (result: unknown) =>
   )
 
 describe('course product screen on bad input', () => {
-  it('an answer without a product shows the empty price and buys nothing', async () => {
-    answerProduct(null)
+  it.each([
+    ['an answer without a product', () => answerProduct(null), '商品加载失败'],
+    [
+      'a refusal without text',
+      () => server.use(endpointState('/shopping/product/getProductById/:id', 'refusal', { message: '' })),
+      '商品加载失败',
+    ],
+    [
+      'a refusal with text',
+      () =>
+        server.use(
+          endpointState('/shopping/product/getProductById/:id', 'refusal', { message: '商品已下架' }),
+        ),
+      '商品已下架',
+    ],
+  ])('%s is told, shows no made-up price and buys nothing', async (_, answer, told) => {
+    answer()
     const sent = recordSentRequests()
     const { screen } = await open(`id=${P104}`)
-    await waitFor(() => expect(sent.some((r) => r.url.includes('getProductById'))).toBe(true))
-    await flushPromises()
-    expect(screen.find('.product__price').text()).toBe('￥')
-    expect(screen.find('.product__original').text()).toBe('原价 ￥0')
+    await waitFor(() => expect(screen.find('.load-failed').exists()).toBe(true))
+    expect(toasts()).toContain(told)
+    expect(screen.find('.product__price').exists()).toBe(false)
+    expect(screen.text()).not.toContain('原价 ￥0')
     await screen.find('.product__buy').trigger('click')
     await flushPromises()
     expect(sheet()).toBeNull()
@@ -258,8 +273,9 @@ describe('course product screen on bad input', () => {
       '?couponId=1449999999999999999&bindSellerId=1800000000000000777&',
     ],
     ['the sheet', `id=${P102}`, '库存不足', '库存不足', '?'],
+    ['one sku, refused without text', `id=${P104}`, '', '下单失败，请重试', '?'],
   ])('a refused order from %s toasts its message and stays', async (_case, q, refusal, toast, orderQuery) => {
-    if (refusal)
+    if (refusal !== null)
       server.use(endpointState('/shopping/orderPay/addOrderBySku/:skuId', 'refusal', { message: refusal }))
     const sent = recordSentRequests()
     const { screen } = await open(q)
@@ -272,6 +288,17 @@ describe('course product screen on bad input', () => {
     const orders = sent.map((r) => new URL(r.url)).filter((u) => u.pathname.includes('addOrderBySku'))
     expect(orders).toHaveLength(1)
     expect(orders[0].search.startsWith(orderQuery)).toBe(true)
+  })
+})
+
+describe('course product load failure', () => {
+  it('the retry of a failed product load shows the product', async () => {
+    server.use(endpointState('/shopping/product/getProductById/:id', 'server-error', { once: true }))
+    const { screen } = await open(`id=${P102}`)
+    await waitFor(() => expect(screen.find('.load-failed').exists()).toBe(true))
+    await screen.find('.load-failed__retry').trigger('click')
+    await waitFor(() => expect(screen.find('.product__name').text()).toBe('药学专业知识（一）精讲班'))
+    expect(screen.find('.load-failed').exists()).toBe(false)
   })
 })
 
@@ -305,6 +332,16 @@ describe('course product countdown and reviews', () => {
     const { screen } = await open(`id=${id}`)
     await waitFor(() => expect(screen.find('.product-evaluate').text()).toContain(end))
     expect(screen.findAll('.product-evaluate .review-row')).toHaveLength(rows)
+  })
+
+  it('reviews that fail to load are told with a retry, never as "暂无评价"', async () => {
+    server.use(endpointState('/shopping/orderReviews/getReviewsList', 'refusal', { message: '', once: true }))
+    const { screen } = await open(`id=${P104}`)
+    await waitFor(() => expect(screen.find('.product-evaluate .load-failed').exists()).toBe(true))
+    expect(screen.find('.product-evaluate').text()).not.toContain('暂无评价')
+    expect(toasts()).toContain('评价加载失败')
+    await screen.find('.product-evaluate .load-failed__retry').trigger('click')
+    await waitFor(() => expect(screen.findAll('.product-evaluate .review-row')).toHaveLength(10))
   })
 })
 

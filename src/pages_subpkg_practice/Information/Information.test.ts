@@ -109,6 +109,25 @@ describe('strip and cards', () => {
     ).toEqual(['1', '2', '3'])
   })
 
+  it('a page lost on the network is asked for again on the next scroll, none skipped', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('getLastMaterials'))
+        asked.push(new URL(request.url).searchParams.get('pageNo')!)
+    })
+    await mountScreen(LIST, { before: loginAsChen })
+    expect(cards()).toHaveLength(10)
+    server.use(endpointState('/api/material/getLastMaterials/:subject', 'network-error', { once: true }))
+    const { loadNextMaterialPage } = await import('./data/loadData')
+    for (let i = 0; i < 3; i++) {
+      loadNextMaterialPage()
+      await flushPromises()
+    }
+    server.events.removeAllListeners()
+    expect(asked).toEqual(['1', '2', '2', '3'])
+    expect(cards()).toHaveLength(25)
+  })
+
   it('a total of "abc" counts 0 and finishes the list after its first page', async () => {
     server.use(
       http.get(api('/api/material/getLastMaterials/:s'), () =>

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api, ok } from '~mock/envelope'
 import { endpointState } from '~mock/control'
 import { server } from '~mock/node'
@@ -100,5 +100,16 @@ describe('practice-daily-analysis', () => {
     expect(star().text()).toBe('收藏')
     expect(document.body.textContent).toContain('取消收藏')
     expect(sent.filter((r) => r.url.includes('/api/answer/favorite'))).toHaveLength(2)
+  })
+
+  it.each([
+    ['its icon', '.ql-jiucuo'],
+    ['its text', ''],
+  ])('"纠错" opens the error report from %s', async (_, target) => {
+    const screen = await open(10, 1)
+    const action = screen.findAll('.practice-question-detail__action')[2]
+    expect(action.text()).toBe('纠错')
+    await (target ? action.find(target) : action).trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.ql-question-mistake')).not.toBeNull())
   })
 })

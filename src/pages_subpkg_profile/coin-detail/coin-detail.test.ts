@@ -118,6 +118,22 @@ describe('coin ledger', () => {
     expect(coinLogRecords.value).toHaveLength(10)
   })
 
+  it.each(['refusal', 'network-error'] as const)(
+    'a page lost to a %s is asked for again on the next scroll, none skipped',
+    async (state) => {
+      await open()
+      server.use(endpointState('/api/shared/userCoinLogs/1', state, { once: true }))
+      loadMoreCoinLogs()
+      await flushPromises()
+      loadMoreCoinLogs()
+      await flushPromises()
+      loadMoreCoinLogs()
+      await flushPromises()
+      expect(pagesAsked).toEqual(['1', '2', '2', '3'])
+      expect(coinLogRecords.value).toHaveLength(25)
+    },
+  )
+
   it('explains the coins in three lines', async () => {
     const { screen } = await open()
     await screen.find('.base-navbar__right').trigger('click')

@@ -10,7 +10,7 @@ import { mountScreen } from '@/platform/testing'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
 import { resourceTypeName } from '@/utils/resource-type'
-import { priceOf, redirectPathOf } from './data/confirm-order'
+import { redirectPathOf } from './data/confirm-order'
 import type { PageSrcPayload } from './data/confirm-types'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -46,16 +46,6 @@ describe('confirm-order rules', () => {
     ['', '1801111111111111111', 'shareEntry'],
   ])('toPath %o and salerId %o lead to %s', (toPath, salerId, path) => {
     expect(redirectPathOf(toPath, salerId)).toBe(path)
-  })
-
-  it.each([
-    [{ priceByCoupon: 0, price: 199 }, '199'],
-    [{ priceByCoupon: 99, price: 199 }, '99'],
-    [{ price: '', totalAmount: 89 }, '89'],
-    [{}, ''],
-    [null, ''],
-  ])('price of %o is %o', (period, text) => {
-    expect(priceOf(period)).toBe(text)
   })
 
   it.each([
@@ -98,6 +88,22 @@ describe('confirm-order opened by query', () => {
     expect(payState.payRedirectPath).toBe('/pages/practice/practice')
   })
 
+  it('a detail refused without text is told, pays nothing, and "重新加载" reads it again', async () => {
+    server.use(endpointState('/shopping/orderPay/getOrderDetail/:no', 'refusal', { message: '', once: true }))
+    const sent = recordSentRequests()
+    const { screen } = await mountScreen(`${ROUTE}?orderNo=1790000000000000003`, login)
+    await flushPromises()
+    expect(toasts()).toEqual(['查询失败'])
+    expect(screen.find('.confirm-order__price').text()).toBe('￥')
+    await screen.find('.confirm-order__pay').trigger('click')
+    await flushPromises()
+    expect(sent.some((r) => r.url.includes('appPay'))).toBe(false)
+    await screen.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(screen.find('.confirm-order__price').text()).toBe('￥89')
+    expect(screen.find('.load-failed').exists()).toBe(false)
+  })
+
   it('without an order number paying says "订单异常"', async () => {
     const { screen } = await mountScreen(ROUTE, login)
     await screen.find('.confirm-order__pay').trigger('click')
@@ -122,7 +128,8 @@ describe('confirm-order opened by "page-src"', () => {
     })
     expect(screen.find('.user-address').isVisible()).toBe(false)
     expect(sent.some((r) => r.url.includes('getUserOrderAddressList'))).toBe(true)
-    expect(screen.find('.confirm-order__price').text()).toBe('￥199')
+    // the order's own amount, not the price the payload carries
+    expect(screen.find('.confirm-order__price').text()).toBe('￥699')
     expect(screen.find('.goods-detail').text()).toContain('已选：“精讲班” “12个月”')
     expect(payState.payRedirectPath).toBe('shareEntry')
   })

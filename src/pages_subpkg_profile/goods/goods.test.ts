@@ -94,6 +94,15 @@ describe('goods screen', () => {
     expect(screen.find('.goods-header__name').text()).toBe('药学专业知识（二）题库')
   })
 
+  it.each([
+    ['the product', '/shopping/product/getListBySubSpecialtyId/*', '获取商品失败'],
+    ['the reviews', '/shopping/orderReviews/getReviewsList', '获取评价失败'],
+  ])('%s refused without text is told with the fallback', async (_, path, text) => {
+    server.use(endpointState(path, 'refusal', { message: '' }))
+    await open(S101)
+    await waitFor(() => expect(toasts()).toEqual([text]))
+  })
+
   it('an answer without a product shows the empty tip and no buy bar', async () => {
     server.use(http.get(api('/shopping/product/getListBySubSpecialtyId/*'), () => ok(null)))
     const { screen } = await open(S101)

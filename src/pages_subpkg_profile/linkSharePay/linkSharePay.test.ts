@@ -88,6 +88,11 @@ describe('salesperson pay link', () => {
       await flushPromises()
       expect(paths(sent).some((p) => p.includes('addOrderBySku') || p.includes('appPay'))).toBe(false)
       expect(screen.find('.link-pay__card').exists()).toBe(false)
+      // once the back-end answers again, "重新加载" brings the record and the button
+      server.resetHandlers()
+      await screen.find('.load-failed__retry').trigger('click')
+      await waitFor(() => expect(screen.find('.link-pay__pay').text()).toBe('159'))
+      expect(screen.find('.link-pay__button').attributes('disabled')).toBeUndefined()
     },
   )
 

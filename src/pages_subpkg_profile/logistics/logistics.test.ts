@@ -51,6 +51,15 @@ describe('routeOf', () => {
 })
 
 describe('logistics screen', () => {
+  it.each([
+    ['the shipping record', '/shopping/shipping/getInfoById/:id', '获取物流信息失败'],
+    ['the waybill route', '/shopping/shipping/getWaybillRoute/:no', '获取物流轨迹失败'],
+  ])('%s refused without text is told with the fallback', async (_, path, text) => {
+    server.use(endpointState(path, 'refusal', { message: '' }))
+    await open(SHIPPED)
+    await waitFor(() => expect(toasts()).toEqual([text]))
+  })
+
   it('an SF parcel shows both route lists in order, grey dots, no status; chips name carriers or codes', async () => {
     const { screen } = await open(SHIPPED)
     await flushPromises()

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import { server } from '~mock/node'
 import { endpointState } from '~mock/control'
-import { reviews } from '~mock/handlers/shopping'
+import { orders, reviews, setOrderListSize } from '~mock/handlers/shopping'
 import type { OrderRecord } from '@/apis/order-types'
 import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
 import { getCurrentPages, setAppActive } from '@/platform/router'
@@ -96,8 +96,9 @@ describe('orderPayCountdown', () => {
   ])('an order %s first shows %o', (_, createTime, now, text) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const show = vi.fn()
-    orderPayCountdown(createTime, show, now)
+    const stop = orderPayCountdown(createTime, show, now)
     expect(show.mock.calls[0]?.[0]).toBe(text)
+    stop()
   })
 
   it('falls by one each second and ends on "00 : 00"', () => {
@@ -106,6 +107,22 @@ describe('orderPayCountdown', () => {
     orderPayCountdown(MADE, show, at(29) + 57000)
     vi.advanceTimersByTime(3000)
     expect(show.mock.calls.map(([t]) => t)).toEqual(['0 : 2', '0 : 1', '00 : 00'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('many counts run on one clock, which stops with the last of them', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const shown: string[][] = [[], [], []]
+    const stops = [120, 60, 3].map((s, i) =>
+      orderPayCountdown(MADE, (t) => shown[i].push(t), at(30) - 500 - s * 1000),
+    )
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(3000)
+    expect(shown.map((texts) => texts.at(-1))).toEqual(['1 : 57', '0 : 57', '00 : 00'])
+    expect(vi.getTimerCount()).toBe(1)
+    stops[0]()
+    expect(vi.getTimerCount()).toBe(1)
+    stops[1]()
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -179,7 +196,7 @@ describe('order-list screen', () => {
   it('"已付款" keeps 1, 2, 3 and 6; every return reloads and keeps the tab', async () => {
     const { screen } = await mountScreen(ROUTE, login)
     await flushPromises()
-    expect(statuses(screen)).toHaveLength(12)
+    expect(statuses(screen)).toHaveLength(10)
     await screen.findAll('.order-list__tab')[1].trigger('click')
     await flushPromises()
     expect(statuses(screen)).toEqual(['已完成', '已发货', '已完成', '售后中'])
@@ -202,14 +219,56 @@ describe('order-list screen', () => {
     await screen.findAll('.order-list__tab')[0].trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['系统繁忙'])
-    expect(statuses(screen)).toHaveLength(12)
+    expect(statuses(screen)).toHaveLength(10)
     useUserStore().setToken('eyJhbGciOiJIUzI1NiJ9.1802345678901234563.x')
     await screen.findAll('.order-list__tab')[0].trigger('click')
     await flushPromises()
     expect(screen.text()).toContain('暂无内容')
   })
 
-  it('"继续支付" opens the order confirmation with the order', async () => {
+  it.each([
+    ['a refusal without text', 'refusal', ['获取订单失败']],
+    ['a server error', 'server-error', ['服务器开小差了，请稍后再试']],
+    ['a lost network', 'network-error', undefined],
+    ['an HTML page', 'html', undefined],
+    ['truncated JSON', 'truncated-json', undefined],
+  ] as const)(
+    'a first load failing by %s shows the failure and "重新加载", never "暂无内容"',
+    async (_, state, told) => {
+      server.use(
+        endpointState('/shopping/orderPay/getUserOrderDetail', state, {
+          message: state === 'refusal' ? '' : undefined,
+          once: true,
+        }),
+      )
+      const { screen } = await mountScreen(ROUTE, login)
+      await waitFor(() => expect(screen.find('.load-failed').exists()).toBe(true))
+      expect(screen.text()).not.toContain('暂无内容')
+      expect(toasts().length).toBeGreaterThan(0)
+      if (told) expect(toasts()).toEqual(told)
+      await screen.find('.load-failed__retry').trigger('click')
+      await waitFor(() => expect(statuses(screen)).toHaveLength(10))
+      expect(screen.find('.load-failed').exists()).toBe(false)
+    },
+  )
+
+  it('a list of 500 draws a page of orders, the next on reaching the end, all counting on one clock', async () => {
+    setOrderListSize(500)
+    const intervals = vi.spyOn(globalThis, 'setInterval')
+    const { screen } = await mountScreen(ROUTE, login)
+    await waitFor(() => expect(statuses(screen)).toHaveLength(10))
+    const counting = () => screen.findAll('.order-item__btn--pay.is-filled').length
+    expect(counting()).toBe(3)
+    await screen.find('.page-host__body').trigger('scroll')
+    expect(statuses(screen)).toHaveLength(20)
+    expect(counting()).toBe(7)
+    // at most the one clock was started (none when it already ran for another list)
+    expect(intervals.mock.calls.filter(([, ms]) => ms === 1000).length).toBeLessThanOrEqual(1)
+  })
+
+  it('"继续支付" opens the order confirmation with the order, at the order\'s own amount', async () => {
+    // a coupon took 50 off: the line still says 199
+    orders.find((o) => o.id === '1790000000000000001')!.totalAmount = 149
     const { wrapper, screen } = await mountScreen(ROUTE, login)
     await flushPromises()
     await screen.find('.order-item__btn--pay.is-filled').trigger('click')
@@ -218,6 +277,7 @@ describe('order-list screen', () => {
     )
     const confirm = wrapper.find('[data-route="pages_subpkg_profile/confirm-order/confirm-order"]')
     await waitFor(() => expect(confirm.find('.goods-detail').text()).toContain('药学专业知识（一）题库'))
+    await waitFor(() => expect(confirm.find('.confirm-order__price').text()).toBe('￥149'))
   })
 })
 
@@ -257,15 +317,18 @@ describe('valuate-modal', () => {
     wrapper.unmount()
   })
 
-  it('a refusal keeps the sheet and the text', async () => {
-    server.use(endpointState('/shopping/orderReviews/addReviews', 'refusal', { message: '评价失败' }))
+  it.each([
+    ['its message', '该订单暂不能评价', '该订单暂不能评价'],
+    ['the fallback when it has none', '', '评价失败'],
+  ])('a refusal tells %s and keeps the sheet and the text', async (_, message, told) => {
+    server.use(endpointState('/shopping/orderReviews/addReviews', 'refusal', { message }))
     const wrapper = open()
     await flushPromises()
     const area = sheet()!.querySelector('textarea')!
     area.value = '很好'
     area.dispatchEvent(new Event('input'))
     publish()
-    await waitFor(() => expect(toasts()).toEqual(['评价失败']))
+    await waitFor(() => expect(toasts()).toEqual([told]))
     expect(wrapper.emitted('update:showValuate')).toBeUndefined()
     expect(sheet()!.querySelector('textarea')!.value).toBe('很好')
     wrapper.unmount()

@@ -14,6 +14,7 @@ import {
 } from '@/apis/order-pay'
 import type { AppleVerification, PrepayAnswer } from '@/apis/order-types'
 import type { ApiResponse } from '@/apis/http'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { defaultAppleProductId } from '@/config/config'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
@@ -188,9 +189,9 @@ export function requestApplePayment(
 function cancelAttempt(prepay: PrepayAnswer, current: number): void {
   userCancelPay(String(prepay.paymentTransactionId ?? ''))
     .then((res) => {
-      if (res?.code === 200) {
+      if (isOk(res)) {
         if (isCurrent(current)) payState.isPaying = false
-      } else if (isCurrent(current)) showPayToast(res?.message ?? '')
+      } else if (isCurrent(current)) tellRefusal(res, '取消支付失败')
     })
     .catch((e: unknown) => logger.warn('cancel of a payment attempt failed', errorText(e)))
 }
@@ -198,7 +199,7 @@ function cancelAttempt(prepay: PrepayAnswer, current: number): void {
 async function payWithAlipay(orderNo: string, current: number): Promise<void> {
   try {
     const res = await aliPayAppPay(orderNo)
-    if (res?.code !== 200) return showPayToast(res?.message || '支付宝支付准备失败')
+    if (!isOk(res)) return tellRefusal(res, '支付宝支付准备失败')
     if (!(await getPaymentChannel('alipay'))) return showPayToast('获取支付宝支付渠道失败')
     const prepay = res.result
     try {
@@ -215,7 +216,7 @@ async function payWithAlipay(orderNo: string, current: number): Promise<void> {
 async function payWithWechat(orderNo: string, current: number): Promise<void> {
   try {
     const res = await wechatAppPay(orderNo)
-    if (res?.code !== 200) return showPayToast(res?.message || '微信支付准备失败')
+    if (!isOk(res)) return tellRefusal(res, '微信支付准备失败')
     if (!(await getPaymentChannel('wxpay'))) return showPayToast('获取微信支付渠道失败')
     const prepay = res.result
     sheetOpen.add(orderNo)
@@ -296,14 +297,14 @@ export async function confirmApplePayment(
     return
   }
   if (!isCurrent(current)) return
-  if (!res?.success) {
-    showPayToast(res?.message || '验证支付结果失败')
+  if (!isOk(res)) {
+    tellRefusal(res, '验证支付结果失败')
     payState.isPaying = false
   } else if (res.result?.status === 0) {
     showPayToast('支付成功')
     navigateAfterPay()
   } else {
-    showPayToast(res.result?.message || '支付验证失败')
+    tellRefusal(res.result, '支付验证失败')
     payState.isPaying = false
   }
 }
@@ -350,9 +351,9 @@ async function pollStep(orderNo: string, run: number): Promise<void> {
     return
   }
   if (poll?.run !== run) return
-  if (!res?.success) {
+  if (!isOk(res)) {
     endPoll()
-    showPayToast(res?.message || '获取支付结果失败')
+    tellRefusal(res, '获取支付结果失败')
     return
   }
   const status = Number(res.result)

@@ -1,3 +1,4 @@
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { getConfigValue } from '@/apis/shared'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
@@ -5,7 +6,6 @@ import { getSystemInfo } from '@/platform/system'
 import alipayIcon from '@/static/profile/alipay.svg'
 import wechatIcon from '@/static/profile/wechat-pay.svg'
 import appleIcon from '@/static/login/login-apple.svg'
-import { showPayToast } from './pay'
 
 export interface PaymentOption {
   id: number
@@ -48,8 +48,8 @@ export async function settlePaymentOffer(): Promise<PaymentOffer | null> {
   } catch {
     return null
   }
-  if (!res?.success) {
-    showPayToast(res?.message ?? '')
+  if (!isOk(res)) {
+    tellRefusal(res, '获取支付方式失败')
     return null
   }
   const listed = String(res.result ?? '')

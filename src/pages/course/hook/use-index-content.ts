@@ -1,7 +1,7 @@
 /** The course centre's sections: the live block first, then the index answer, latest load wins. */
 import { reactive, ref } from 'vue'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { useUserStore } from '@/store/user-store'
-import { globalUi } from '@/utils/global-ui'
 import { getIndexContent } from '../data/course-index-requests'
 import {
   buildSections,
@@ -15,6 +15,8 @@ import { useLivePreview } from './use-live-preview'
 export function useIndexContent() {
   const sections = reactive<IndexSections>(emptySections())
   const loaded = ref(false)
+  // the first load did not come: the centre says so and offers it again, never an empty page
+  const failed = ref(false)
   const { getCurrentStreamData } = useLivePreview()
   let latest = 0
 
@@ -26,13 +28,21 @@ export function useIndexContent() {
     await getCurrentStreamData()
     if (loaded.value && !force) return
     const load = ++latest
-    const res = await getIndexContent(useUserStore().userSelActiveQId)
+    let res
+    try {
+      res = await getIndexContent(useUserStore().userSelActiveQId)
+    } catch (e) {
+      if (load === latest && !loaded.value) failed.value = true
+      throw e
+    }
     // an answer overtaken by a newer load would put older sections back
     if (load !== latest) return
-    if (!res?.success) {
-      if (!loaded.value) globalUi.toast(res?.message)
-      return
+    if (!isOk(res)) {
+      if (loaded.value) return
+      failed.value = true
+      return tellRefusal(res, '课程加载失败，请重试')
     }
+    failed.value = false
     const seen = await buildSections(res.result ?? [], (type, section) => {
       if (load === latest) sections[type] = section
     })
@@ -41,5 +51,5 @@ export function useIndexContent() {
     loaded.value = true
   }
 
-  return { sections, loaded, loadIndexContent }
+  return { sections, loaded, failed, loadIndexContent }
 }

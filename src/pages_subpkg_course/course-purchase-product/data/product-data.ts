@@ -5,6 +5,7 @@
  */
 import { reactive, ref } from 'vue'
 import type { ProductRecord } from '@/apis/product-types'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { getProductById } from '../api'
@@ -52,8 +53,12 @@ export async function loadProduct(id: string, code = '', salerId = '', couponId 
   try {
     const res = await getProductById(id, code, salerId, couponId)
     if (productRequested.value !== id) return false
-    const record = res?.result
-    if (!record || typeof record !== 'object' || String(record.id ?? '') !== id) return false
+    const record = isOk(res) ? res.result : null
+    // a refusal, or an answer that holds no such product, is told: never a price of 0 as if real
+    if (!record || typeof record !== 'object' || String(record.id ?? '') !== id) {
+      tellRefusal(res, '商品加载失败')
+      return false
+    }
     replace({ ...emptyProduct(), ...(record as ProductRecord), id })
     return true
   } catch (e) {

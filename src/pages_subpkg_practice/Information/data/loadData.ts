@@ -64,6 +64,8 @@ export async function loadMaterialPage(category: string, pageNo: number): Promis
     materialLoadState.value = 'finished'
     return
   }
+  // the page counts as asked for once it came: a failed one is asked for again on the next scroll
+  materialPageNo.value = pageNo
   if (pageNo === 1) materialListCard.value = []
   const total = Number(res.result.total)
   materialTotal.value = Number.isFinite(total) ? total : 0
@@ -75,8 +77,7 @@ export async function loadMaterialPage(category: string, pageNo: number): Promis
 export function loadNextMaterialPage(): void {
   if (materialLoading.value) return
   if (materialListCard.value.length < materialTotal.value) {
-    materialPageNo.value += 1
-    void loadMaterialPage(activeMaterialCategory.value, materialPageNo.value)
+    void loadMaterialPage(activeMaterialCategory.value, materialPageNo.value + 1)
   } else materialLoadState.value = 'finished'
 }
 

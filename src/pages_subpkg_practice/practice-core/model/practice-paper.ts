@@ -22,6 +22,7 @@ import {
 import { getNotes } from '../api/question-requests'
 import { isAnswered } from './answer-text'
 import { derivePaperLists, keyAnswerRecords, type PaperLists } from './paper-lists'
+import { QUESTION_INFO_FAILED } from './failure-texts'
 import { PracticeQuestion } from './practice-question'
 import type {
   AnswerQuestionBody,
@@ -37,8 +38,6 @@ import type {
 export type PaperQuery = Record<string, string | number | undefined>
 
 type RunningRequest<T> = { promise: Promise<ApiResponse<T> | null>; task: HttpTask | null }
-
-export const QUESTION_INFO_FAILED = '题目信息加载失败'
 
 export const DAILY_RESULT_URL = '/pages_subpkg_practice/practice-days/practice-days'
 export { PRACTICE_TAB_URL }

@@ -4,6 +4,7 @@ import { isOk, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { usePracticeSettingStore, type PracticeMode } from '@/store/practice-setting'
 import { getNotes, postCutQuestion, postFavorite, postNote } from '../api/question-requests'
+import { NOTE_SAVE_FAILED } from './failure-texts'
 import { formatAnswerToLetters, isAnswered, judgeAnswer } from './answer-text'
 import type {
   KnowledgePoint,
@@ -54,9 +55,6 @@ export interface PracticeQuestionFields {
   selectedIndex?: number | number[]
   notesPage?: NotesPaging
 }
-
-/** What a note save the back-end refused says when it gives no text. */
-export const NOTE_SAVE_FAILED = '笔记保存失败，请重试'
 
 /** Where a question keeps its options: the record's text until first read, then the list. */
 const OPTIONS = Symbol('options')

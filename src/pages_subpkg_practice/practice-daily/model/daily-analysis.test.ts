@@ -30,17 +30,17 @@ describe('buildDailyAnalysis', () => {
   const [plain, caseQ, matching] = analysis.questions
 
   it('numbers stems and folds a case question into one stem without background', () => {
-    expect(plain.questionStem).toBe('1.<p>题干</p>')
+    expect(plain.questionStem).toBe('<p>1.题干</p>')
     expect(caseQ).toMatchObject({
       dicQuestionType: 1,
       questionBackground: '',
-      questionStem: '2.<p>病例</p><br /><br /><p>题干</p>',
+      questionStem: '<p>2.病例</p><br /><br /><p>题干</p>',
       combinedId: `b-c-${LONG}`,
     })
     expect(matching).toMatchObject({
       dicQuestionType: 1,
       questionBackground: '',
-      questionStem: '3.<p>题干</p>',
+      questionStem: '<p>3.题干</p>',
     })
   })
 

@@ -1,5 +1,6 @@
 import { logger } from '@/platform/log'
 import { bigIntJson } from '@/utils/big-int-json'
+import { numberedStem } from '@/pages_subpkg_practice/practice-core/model/numbered-stem'
 import type { AnalysisQuestionRecord, DailyAnalysisRecord } from '../data/daily-types'
 
 export interface AnalysisOption {
@@ -95,7 +96,7 @@ export function buildDailyAnalysis(record: DailyAnalysisRecord | null | undefine
       isCorrect: answer?.isCorrect === 1,
       userAnswerStr: letters([...userAnswers].sort((a, b) => a - b)),
       correctAnswerStr: letters(correctAnswers),
-      questionStem: `${i + 1}.${q.questionStem}`,
+      questionStem: numberedStem(i + 1, q.questionStem),
       position: i + 1,
     }
   })

@@ -123,6 +123,11 @@ describe('handing in', () => {
         HttpResponse.json({ success: false, code: 500, message: '试卷已提交，请勿重复交卷', result: null }),
       '试卷已提交，请勿重复交卷',
     ],
+    [
+      'refused without text',
+      () => HttpResponse.json({ success: false, code: 500, message: '', result: null }),
+      '交卷失败，请重试',
+    ],
     ['thrown', () => HttpResponse.error(), '交卷失败，请重试'],
   ])('%s: its message, the popup stays', async (_, answer, message) => {
     server.use(http.post('*/qledu/api/exam/submit/:id', answer))

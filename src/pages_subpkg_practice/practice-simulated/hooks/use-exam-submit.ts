@@ -1,6 +1,7 @@
 import { onScopeDispose, toValue, type MaybeRefOrGetter } from 'vue'
 import { closePopup, openPopup } from '@/hooks/use-popup'
 import { $emit } from '@/platform/bus'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
 import { globalUi } from '@/utils/global-ui'
@@ -8,6 +9,7 @@ import type { ExamPaper } from '../model/exam-paper'
 import type { ReportPayload } from '../model/exam-types'
 import { summarizeFailure } from '@/apis/http'
 import { EXAM_ROUTES } from '../model/exam-routes'
+import { HAND_IN_FAILED } from '../model/exam-failures'
 
 export const REPORT_URL = EXAM_ROUTES.report
 const REPORT_DELAY_MS = 1000
@@ -84,10 +86,7 @@ export function useExamSubmit(
     const paper = current()
     try {
       const res = await paper.handIn()
-      if (!res?.success) {
-        if (res) globalUi.toast(res.message)
-        return
-      }
+      if (!isOk(res)) return tellRefusal(res, HAND_IN_FAILED)
       closePopup()
       if (!estimate) $emit('clear-report-timer')
       const payload: ReportPayload = { id: paper.examRecordId, delta, ...(estimate ? { examType: '1' } : {}) }
@@ -96,7 +95,7 @@ export function useExamSubmit(
       }, REPORT_DELAY_MS)
     } catch (e) {
       logger.error('交卷失败:', summarizeFailure(e))
-      globalUi.toast('交卷失败，请重试')
+      globalUi.toast(HAND_IN_FAILED)
     } finally {
       submitting = false
     }

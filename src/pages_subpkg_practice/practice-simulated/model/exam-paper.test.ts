@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import * as ui from '@/platform/ui'
 import { combinedIdAt, questionAt, questionIdAt } from '~mock/data/paper-generator'
 import {
   logInPracticeUser,
@@ -223,6 +224,20 @@ describe('review data', () => {
     expect(asked).toEqual([combinedIdAt(8)])
     expect(paper.currentRecord?.isFavorited).toBe(true)
     expect(paper.currentRecord?.userAnswers).toEqual([])
+  })
+
+  it('a question fetch refused without text is told, and the record keeps what it had', async () => {
+    server.use(
+      http.get('*/qledu/api/answer/questionInfo/:id', () =>
+        HttpResponse.json({ success: false, code: 500, message: '', result: null }),
+      ),
+    )
+    const toast = vi.spyOn(ui, 'showToast')
+    const paper = loaded()
+    paper.setMode('analysis')
+    await paper.getMoreData()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '题目信息加载失败' }))
+    expect(paper.currentRecord?.allAccuracy ?? 0).toBe(0)
   })
 
   it('online mode fetches nothing', () => {

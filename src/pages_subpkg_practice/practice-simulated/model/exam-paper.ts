@@ -1,6 +1,7 @@
 import debounce from 'lodash-es/debounce'
 import type { DebouncedFunc } from 'lodash-es'
 import { summarizeFailure, type ApiResponse } from '@/apis/http'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { bigIntJson } from '@/utils/big-int-json'
 import { globalUi } from '@/utils/global-ui'
@@ -12,6 +13,7 @@ import {
   startExam,
   submitExamPaper,
 } from '../api/exam-requests'
+import { QUESTION_INFO_FAILED } from '@/pages_subpkg_practice/practice-core/model/failure-texts'
 import { ExamAnswerRecord } from './exam-answer-record'
 import { ExamQuestion, optionLetter, type ExamOption } from './exam-question'
 import type { AnswerScene, ExamMode, ExamPaperResult, ExamResultEntry } from './exam-types'
@@ -255,11 +257,14 @@ export class ExamPaper {
   async getMoreData(): Promise<void> {
     const question = this.currentQuestion
     if (!question) return
-    const res = await getQuestionInfo(question.combinedId).catch((e: unknown) => {
+    let res
+    try {
+      res = await getQuestionInfo(question.combinedId)
+    } catch (e) {
       logger.error('获取题目信息失败:', summarizeFailure(e))
-      return null
-    })
-    if (!res?.success) return
+      return
+    }
+    if (!isOk(res)) return tellRefusal(res, QUESTION_INFO_FAILED)
     const record = this.findRecordByQuestionId(question.id) ?? this.createRecordFor(question.id)
     if (!record) return
     record.updateFavorite(Boolean(res.result?.favoriteState))

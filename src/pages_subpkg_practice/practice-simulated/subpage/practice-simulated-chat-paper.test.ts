@@ -55,6 +55,17 @@ describe('exam-terminal paper', () => {
     expect(heartbeatLog()).toHaveLength(1)
   })
 
+  it('a hand-in refused without text is told', async () => {
+    await openPaper(150, true)
+    server.use(endpointState('/api/exam/submit/:id', 'refusal', { message: '' }))
+    button('交卷').click()
+    await waitFor(() => expect(document.body.textContent).toContain('确定要交卷吗？'))
+    button('确定交卷').click()
+    await waitFor(() =>
+      expect(document.querySelector('.van-toast')?.textContent?.trim()).toBe('交卷失败，请重试'),
+    )
+  })
+
   it('"重新考试" on an unfinished paper starts a new clock: the old paper\'s time is not counted', async () => {
     const { wrapper } = await openPaper(150, true)
     handleBackKey()

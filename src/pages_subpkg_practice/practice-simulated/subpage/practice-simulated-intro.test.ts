@@ -26,17 +26,24 @@ async function openIntro() {
 
 describe('subject list', () => {
   it.each([
-    ['refusal' as const, '加载科目失败'],
-    ['network-error' as const, '加载失败，请重试'],
-  ])('a %s toasts "%s" and the list stays empty', async (state, text) => {
-    server.use(endpointState('/api/exam/examSubject/:subject', state))
-    const toast = vi.spyOn(ui, 'showToast')
-    const { screen } = await openExamList('0', false)
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: text })))
-    await flushPromises()
-    expect(screen.findAll('.list__row')).toHaveLength(0)
-    expect(screen.text()).toContain('暂无考试科目')
-  })
+    ['refusal' as const, '', '加载科目失败'],
+    ['refusal' as const, '科目维护中', '科目维护中'],
+    ['network-error' as const, undefined, '加载失败，请重试'],
+  ])(
+    'a %s (text %j) toasts "%s" and shows the failure, whose retry loads the list',
+    async (state, message, text) => {
+      server.use(endpointState('/api/exam/examSubject/:subject', state, { message, once: true }))
+      const toast = vi.spyOn(ui, 'showToast')
+      const { screen } = await openExamList('0', false)
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: text })))
+      await flushPromises()
+      expect(screen.findAll('.list__row')).toHaveLength(0)
+      expect(screen.text()).not.toContain('暂无考试科目')
+      await screen.find('.load-failed__retry').trigger('click')
+      await waitFor(() => expect(screen.text()).toContain('药学专业知识（一）'))
+      expect(screen.find('.load-failed').exists()).toBe(false)
+    },
+  )
 
   it('the estimate list has no record entry; its right side goes back', async () => {
     const { screen } = await openExamList('1')

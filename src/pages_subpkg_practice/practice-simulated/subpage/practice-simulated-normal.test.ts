@@ -63,7 +63,8 @@ describe('normal exam screen', () => {
     // the pager holds the current question and its neighbour only, not one page per question
     expect(screen.findAll('.normal__page')).toHaveLength(2)
     expect(screen.findAll('.normal__page .ql-question')).toHaveLength(2)
-    expect(screen.find('.normal__page.is-current .ql-question__no').text()).toBe('1.')
+    // the number opens the stem's first paragraph
+    expect(screen.find('.normal__page.is-current .ql-question__stem p').text()).toMatch(/^1\. \S/)
     $emit('hide-app')
     $emit('hide-app')
     await flushPromises()

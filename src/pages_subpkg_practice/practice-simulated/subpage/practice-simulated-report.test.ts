@@ -8,6 +8,7 @@ import { EXAM_ROUTES } from '../model/exam-routes'
 import { openExamList, pushWith, topRoute, topScreen, waitFor } from './exam-screens.fixture'
 
 const RECORD = '1820000000000000001'
+const DETAIL = '/api/exam/getExamRecordDetail/:id'
 
 async function openReport(payload: Record<string, unknown>) {
   const mounted = await openExamList()
@@ -38,13 +39,35 @@ describe('exam report', () => {
     expect(getCurrentPages().at(-1)!.options.examName).toBe('药学专业知识（一）')
   })
 
-  it('a failed detail keeps the empty state; the back key lands on the tab', async () => {
-    server.use(endpointState('/api/exam/getExamRecordDetail/:id', 'refusal'))
+  it.each([
+    [
+      'refused with text',
+      endpointState(DETAIL, 'refusal', { message: '记录不存在', once: true }),
+      '记录不存在',
+    ],
+    [
+      'refused without text',
+      endpointState(DETAIL, 'refusal', { message: '', once: true }),
+      '成绩报告加载失败',
+    ],
+    ['cut off', endpointState(DETAIL, 'truncated-json', { once: true }), null],
+  ])('a detail %s is told with a retry and no made-up score', async (_, failure, told) => {
+    server.use(failure)
     const { screen } = await openReport({ id: RECORD })
+    await waitFor(() => expect(screen().find('.load-failed').exists()).toBe(true))
+    const toast = document.querySelector('.van-toast')?.textContent?.trim()
+    if (told) expect(toast).toBe(told)
+    else expect(toast).not.toBe('')
+    expect(screen().find('.report__score').exists()).toBe(false)
+    expect(screen().text()).not.toContain('总分：100')
+    await screen().find('.load-failed__retry').trigger('click')
+    await waitFor(() => expect(screen().text()).toContain('交卷时间：2025-03-20'))
+  })
+
+  it('after a failed detail the back key lands on the tab', async () => {
+    server.use(endpointState(DETAIL, 'refusal'))
+    await openReport({ id: RECORD })
     await flushPromises()
-    expect(screen().find('.report__score').text()).toBe('0分')
-    expect(screen().find('.report__full').text()).toBe('总分：100')
-    expect(screen().find('.report-basic-case__value').text()).toBe('')
     handleBackKey()
     await waitFor(() => expect(topRoute()).toBe('pages/practice/practice'))
   })

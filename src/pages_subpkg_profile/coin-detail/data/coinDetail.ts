@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import { ApiClient } from '@/apis/http'
 import { logger } from '@/platform/log'
-import { globalUi } from '@/utils/global-ui'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import type { LoadMoreStatus } from '@/components/load-more/load-more.vue'
 
 export interface CoinLogRecord {
@@ -55,10 +55,12 @@ export async function loadCoinLogs(tab: number, pageNo: number): Promise<void> {
     coinLogState.value = 'finished'
     return
   }
-  if (res.code !== 200) {
+  if (!isOk(res)) {
     coinLogState.value = stateBefore
-    return globalUi.toast(res.message || '获取失败')
+    return tellRefusal(res, '获取失败')
   }
+  // the page counts as asked for once it came: a failed one is asked for again on the next scroll
+  coinLogPageNo.value = pageNo
   if (pageNo === 1) coinLogRecords.value = []
   const total = Number(res.result?.total)
   coinLogTotal.value = Number.isFinite(total) ? total : 0
@@ -70,8 +72,7 @@ export async function loadCoinLogs(tab: number, pageNo: number): Promise<void> {
 export function loadMoreCoinLogs(): void {
   if (coinLogLoading.value) return
   if (coinLogRecords.value.length < coinLogTotal.value) {
-    coinLogPageNo.value += 1
-    void loadCoinLogs(coinLogTab.value, coinLogPageNo.value)
+    void loadCoinLogs(coinLogTab.value, coinLogPageNo.value + 1)
   } else coinLogState.value = 'finished'
 }
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
+import { endpointState } from '~mock/control'
 import { ANDROID_USER_AGENT, setDeviceOverride } from '@/platform/device-info'
 import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
@@ -15,7 +17,7 @@ afterEach(() => {
 })
 
 describe('pending-payment screen', () => {
-  it('with only an order number shows "￥" without a price, counts "30:0", "29:59", and pays that order', async () => {
+  it('shows the order\'s own amount, counts "30:0", "29:59", and pays that order', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
     setDeviceOverride({ userAgent: ANDROID_USER_AGENT })
     const sent = recordSentRequests()
@@ -23,16 +25,43 @@ describe('pending-payment screen', () => {
       '/pages_subpkg_profile/confirm-order/biz/pending-payment?orderNo=1790000000000000001',
       { before: () => useUserStore().setToken(CHEN_TOKEN) },
     )
-    expect(screen.find('.pending-payment__price').text()).toBe('￥')
     expect(screen.find('.pending-payment__count').text()).toBe('30:0')
     await vi.advanceTimersByTimeAsync(1000)
     expect(screen.find('.pending-payment__count').text()).toBe('29:59')
     vi.useRealTimers()
+    await waitFor(() => expect(screen.find('.pending-payment__price').text()).toBe('￥199'))
     await screen.find('.pending-payment__bar button').trigger('click')
     await waitFor(() =>
       expect(sent.map((r) => new URL(r.url).pathname)).toContain(
         '/qledu/shopping/aliPay/appPay/1790000000000000001',
       ),
     )
+  })
+
+  it.each([
+    ['a price in the link', '&price=5', '￥199'],
+    ['no price in the link', '', '￥199'],
+  ])("%s: the header shows the order's amount", async (_, extra, shown) => {
+    const { screen } = await mountScreen(
+      `/pages_subpkg_profile/confirm-order/biz/pending-payment?orderNo=1790000000000000001${extra}`,
+      { before: () => useUserStore().setToken(CHEN_TOKEN) },
+    )
+    await waitFor(() => expect(screen.find('.pending-payment__price').text()).toBe(shown))
+  })
+
+  it('an order that cannot be read shows no amount, pays nothing, and offers "重新加载"', async () => {
+    server.use(endpointState('/shopping/orderPay/getOrderDetail/:no', 'network-error', { once: true }))
+    const sent = recordSentRequests()
+    const { screen } = await mountScreen(
+      '/pages_subpkg_profile/confirm-order/biz/pending-payment?orderNo=1790000000000000001&price=5',
+      { before: () => useUserStore().setToken(CHEN_TOKEN) },
+    )
+    await waitFor(() => expect(screen.find('.load-failed').exists()).toBe(true))
+    expect(screen.find('.pending-payment__price').text()).toBe('￥')
+    await screen.find('.pending-payment__bar button').trigger('click')
+    await flushPromises()
+    expect(sent.some((r) => r.url.includes('appPay'))).toBe(false)
+    await screen.find('.load-failed__retry').trigger('click')
+    await waitFor(() => expect(screen.find('.pending-payment__price').text()).toBe('￥199'))
   })
 })

@@ -1,5 +1,9 @@
+import { getUserAddressList } from '@/apis/order-pay'
 import type { SavedAddress } from '@/apis/order-types'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import type { AddressRecord } from '@/components/address-form/address-types'
+import { errorText } from '@/platform/errors'
+import { logger } from '@/platform/log'
 
 export const emptyAddress = (): SavedAddress => ({
   id: '',
@@ -30,4 +34,23 @@ export function untouched(shown: AddressRecord, loaded: AddressRecord): boolean 
   return (['contactName', 'phoneNumber', 'addressName', 'streetAddress'] as const).every(
     (k) => shown[k] === loaded[k],
   )
+}
+
+/**
+ * The user's first saved address, read for the address card and the editor alike; null when none is
+ * saved or the list could not be read (a refusal is told).
+ */
+export async function loadFirstAddress(): Promise<SavedAddress | null> {
+  try {
+    const res = await getUserAddressList()
+    if (!isOk(res)) {
+      tellRefusal(res, '获取失败')
+      return null
+    }
+    const first = Array.isArray(res.result) ? res.result[0] : undefined
+    return first ? editorRecord(first) : null
+  } catch (e) {
+    logger.warn('address list failed', errorText(e))
+    return null
+  }
 }

@@ -27,14 +27,6 @@ export function cardsOfOrder(
   }
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
-
-/** The first of coupon price, price and order amount that is neither empty nor 0. */
-export function priceOf(p: SelectPeriod | null | undefined): string {
-  const v = [p?.priceByCoupon, p?.price, p?.totalAmount].find(present)
-  return v === undefined || v === null ? '' : String(v)
-}
-
 export function holdsBook(p: SelectPeriod | null | undefined): boolean {
   return (p?.resourceList ?? []).some((r) => BOOK_TYPES.includes(Number(r?.resourceType)))
 }

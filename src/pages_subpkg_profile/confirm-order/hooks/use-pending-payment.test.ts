@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { server } from '~mock/node'
+import { endpointState } from '~mock/control'
 import { orders, setShopKnobs } from '~mock/handlers/shopping'
 import { defaultAppleProductId } from '@/config/config'
 import { UNPAID_ORDER, loggedInShop, settle } from '@/components/ql-payment/data/test-support'
@@ -51,6 +52,18 @@ describe('pending payment', () => {
     [undefined, defaultAppleProductId],
   ])('selectSpecs %o buys %s', (specs, id) => {
     expect(appleProductOf(specs)).toBe(id)
+  })
+
+  it.each([
+    [1, '/shopping/aliPay/appPay/:no', '支付宝支付准备失败'],
+    [2, '/shopping/wechat/appPay/:no', '微信支付准备失败'],
+  ])('payment type %s with its prepay refused without text tells the fallback', async (type, path, text) => {
+    server.use(endpointState(path, 'refusal', { message: '' }))
+    const { pay, paying } = hook()
+    await pay(type, UNPAID_ORDER)
+    await settle()
+    expect(toasts()).toEqual([text])
+    expect(paying.value).toBe(false)
   })
 
   it('a double tap sends one prepay', async () => {

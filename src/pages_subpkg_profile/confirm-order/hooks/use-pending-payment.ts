@@ -7,6 +7,7 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { aliPayAppPay, checkOrderStatus, wechatAppPay } from '@/apis/order-pay'
 import type { ApiResponse } from '@/apis/http'
 import type { PrepayAnswer } from '@/apis/order-types'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { defaultAppleProductId } from '@/config/config'
 import {
   POLL_MS,
@@ -14,13 +15,13 @@ import {
   applePurchaseRequest,
   getPaymentChannel,
   getPaymentProviders,
-  showPayToast,
   verifyAndFinish,
 } from '@/components/ql-payment/data/pay'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { switchTab } from '@/platform/router'
 import { services, type PaymentChannelId } from '@/platform/services'
+import { globalUi } from '@/utils/global-ui'
 
 const LEAVE_MS = 200
 
@@ -74,9 +75,9 @@ export function usePendingPayment() {
       return logFailure('order status failed', e)
     }
     if (mine !== run) return
-    if (!res?.success) {
+    if (!isOk(res)) {
       done()
-      return showPayToast(res?.message || '获取支付结果失败')
+      return tellRefusal(res, '获取支付结果失败')
     }
     const status = Number(res.result)
     if (status === 0) {
@@ -85,24 +86,24 @@ export function usePendingPayment() {
     }
     done()
     if (status === 1) {
-      showPayToast('支付成功')
+      globalUi.toast('支付成功')
       leaveAfter(LEAVE_MS)
-    } else if (status === 2) showPayToast(res.message || '支付失败')
+    } else if (status === 2) globalUi.toast(res.message || '支付失败')
   }
 
   async function payByChannel(channel: PaymentChannelId, orderNo: string, mine: number) {
     const prepay = channel === 'alipay' ? aliPayAppPay : (no: string) => wechatAppPay(no, false)
     const res: ApiResponse<PrepayAnswer> | null = await prepay(orderNo)
-    if (res?.code !== 200) {
+    if (!isOk(res)) {
       done()
-      return showPayToast(res?.message ?? '')
+      return tellRefusal(res, channel === 'alipay' ? '支付宝支付准备失败' : '微信支付准备失败')
     }
     try {
       if (!(await getPaymentChannel(channel))) throw { code: -1, errMsg: 'no channel' }
     } catch (e) {
       done()
       logFailure('payment channel unavailable', e)
-      return showPayToast('获取支付渠道失败')
+      return globalUi.toast('获取支付渠道失败')
     }
     try {
       if (channel === 'alipay') await services.alipay.pay(String(res.result?.orderInfo ?? ''))
@@ -111,7 +112,7 @@ export function usePendingPayment() {
       if (mine !== run) return
       done()
       logFailure('provider payment failed', e)
-      return showPayToast('支付失败')
+      return globalUi.toast('支付失败')
     }
     if (mine === run) await poll(orderNo, mine)
   }
@@ -125,7 +126,7 @@ export function usePendingPayment() {
     } catch (e) {
       done()
       logFailure('apple products failed', e)
-      return showPayToast('获取规格失败,如有问题请联系客服')
+      return globalUi.toast('获取规格失败,如有问题请联系客服')
     }
     let purchase
     try {
@@ -133,16 +134,16 @@ export function usePendingPayment() {
     } catch (e) {
       done()
       logFailure('apple purchase failed', e)
-      return showPayToast('支付失败,如有问题请联系客服')
+      return globalUi.toast('支付失败,如有问题请联系客服')
     }
     const res = await verifyAndFinish({ ...purchase, orderNo })
     if (mine !== run) return
     done()
-    if (!res?.success) return showPayToast(res?.message ?? '')
+    if (!isOk(res)) return tellRefusal(res, '验证支付结果失败')
     if (res.result?.code === 0) {
-      showPayToast(res.result.message || '支付成功')
+      globalUi.toast(res.result.message || '支付成功')
       leaveAfter(LEAVE_MS)
-    } else showPayToast(res.result?.message ?? '')
+    } else tellRefusal(res.result, '支付验证失败')
   }
 
   /** 1 Alipay, 2 WeChat Pay, anything else Apple; taps while a payment runs are ignored. */

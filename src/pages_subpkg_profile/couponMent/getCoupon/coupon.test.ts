@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
+import { endpointState } from '~mock/control'
 import { claims } from '~mock/handlers/shop-coupons'
 import { orders } from '~mock/handlers/shopping'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
@@ -68,6 +69,23 @@ describe('coupon rules', () => {
 })
 
 describe('coupon claim screen', () => {
+  it.each([
+    ['refused', 'refusal'],
+    ['answered 404', 'not-found'],
+  ] as const)('the coupon status %s without text says "查询失败"', async (_, state) => {
+    server.use(endpointState('/shopping/coupon/getCouponTemplateStatus/:id/:salerId', state, { message: '' }))
+    await open(`id=1450000000000000001&salerId=${SALER}`)
+    await waitFor(() => expect(toasts()).toEqual(['查询失败']))
+  })
+
+  it('a claim by the button refused without text says "领取失败"', async () => {
+    const { screen } = await open(`id=1450000000000000001&salerId=${SALER}`)
+    await waitFor(() => expect(screen.find('.get-coupon__button').exists()).toBe(true))
+    server.use(endpointState('/shopping/coupon/userGetCoupon/:id', 'refusal', { message: '' }))
+    await screen.find('.get-coupon__button').trigger('click')
+    await waitFor(() => expect(toasts()).toEqual(['领取失败']))
+  })
+
   it('without id or salerId says so and asks nothing', async () => {
     const sent = recordSentRequests()
     await open(`id=1450000000000000001`)

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { ApiClient } from '@/apis/http'
 import type { ProductRecord } from '@/apis/product-types'
 import { lowerBound, priceSuffix } from '@/components/shop/sku-groups'
-import { showPayToast } from '@/components/ql-payment/data/pay'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user-store'
@@ -44,7 +44,7 @@ export async function loadGoods(subject: string): Promise<void> {
   }
   // the user may have switched subjects meanwhile: that subject's product must not be offered
   if (subject !== useUserStore().userSelActiveQId) return
-  if (res?.code !== 200) return showPayToast(res?.message ?? '')
+  if (!isOk(res)) return tellRefusal(res, '获取商品失败')
   const product = res.result
   if (!product || typeof product !== 'object' || !product.id) {
     goodsMissing.value = true

@@ -6,6 +6,21 @@ export const RUN_OUT = '00 : 00'
 /** Whole minutes and seconds without leading zeros: 125 s reads "2 : 5". */
 export const minutesText = (s: number) => `${Math.floor(s / 60)} : ${s % 60}`
 
+/** One clock for every countdown of the list: a single interval, running while anything counts. */
+const beats = new Set<() => void>()
+let clock: ReturnType<typeof setInterval> | undefined
+
+function onEverySecond(beat: () => void): () => void {
+  beats.add(beat)
+  clock ??= setInterval(() => beats.forEach((b) => b()), 1000)
+  return () => {
+    beats.delete(beat)
+    if (beats.size || clock === undefined) return
+    clearInterval(clock)
+    clock = undefined
+  }
+}
+
 /**
  * Counts an unpaid order's 30 minutes from `createTime` ("YYYY-MM-DD HH:mm:ss", local time): `show`
  * gets the text at once and each second, and RUN_OUT at the end. Nothing runs (and nothing is shown)
@@ -21,11 +36,11 @@ export function orderPayCountdown(
   if (!(left > 0 && left <= WINDOW_MS)) return () => undefined
   let s = Math.floor(left / 1000)
   show(minutesText(s))
-  const timer = setInterval(() => {
+  const stop = onEverySecond(() => {
     s -= 1
     if (s > 0) return show(minutesText(s))
-    clearInterval(timer)
+    stop()
     show(RUN_OUT)
-  }, 1000)
-  return () => clearInterval(timer)
+  })
+  return stop
 }

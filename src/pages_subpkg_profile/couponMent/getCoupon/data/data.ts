@@ -4,7 +4,8 @@
  */
 import { reactive } from 'vue'
 import { getOrderDetail } from '@/apis/order-pay'
-import { showPayToast } from '@/components/ql-payment/data/pay'
+import { isOk, tellRefusal } from '@/apis/refusal'
+import { globalUi } from '@/utils/global-ui'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { buildQuery, navigateTo } from '@/platform/router'
@@ -85,9 +86,8 @@ function keepClaim(res: ClaimAnswer) {
 
 async function claim(failText: string): Promise<boolean> {
   const res = await userGetCoupon(couponState.id, couponState.salerId)
-  if (!res) return false
-  if (res.code !== 200) {
-    showPayToast(res.message || failText)
+  if (!isOk(res)) {
+    tellRefusal(res, failText)
     return false
   }
   keepClaim(res.result)
@@ -124,9 +124,8 @@ export async function loadCouponStatus(withFollowUp: boolean): Promise<StatusOut
     logger.warn('coupon status failed', errorText(e))
     return none
   }
-  if (!res) return none
-  if (res.code !== 200) {
-    showPayToast(res.message || '查询失败')
+  if (!isOk(res)) {
+    tellRefusal(res, '查询失败')
     return none
   }
   const t = res.result
@@ -155,7 +154,7 @@ export async function openCouponProduct(product: CouponProduct | undefined): Pro
   try {
     if (couponState.couponButtonText === CLAIM) {
       if (!(await claim('领取失败'))) return
-      showPayToast('已为您自动领取优惠券')
+      globalUi.toast('已为您自动领取优惠券')
       await new Promise((r) => setTimeout(r, CLAIM_WAIT_MS))
     }
     const { salerId, subSpecialtyId, couponId, validEnd, validType } = couponState
@@ -179,23 +178,21 @@ export async function openCouponProduct(product: CouponProduct | undefined): Pro
 
 export async function tapCouponButton(): Promise<void> {
   const text = couponState.couponButtonText
-  if (text === EXPIRED || text === VOIDED) return showPayToast('请联系发券人重新获取优惠券！')
+  if (text === EXPIRED || text === VOIDED) return globalUi.toast('请联系发券人重新获取优惠券！')
   if (text === USE) return openCouponProduct(couponState.couponTemplate?.productSpuList?.[0])
   const t = couponState.couponTemplate
   if (!t) return
   const res = await userGetCoupon(t.id, t.salerId)
-  if (!res) return
-  if (res.code !== 200) return showPayToast(res.message ?? '')
+  if (!isOk(res)) return tellRefusal(res, '领取失败')
   keepClaim(res.result)
-  showPayToast('领取成功！')
+  globalUi.toast('领取成功！')
 }
 
 export async function continueOccupiedOrder(): Promise<void> {
   const res = await getOrderDetail(couponState.orderId)
-  if (!res) return
-  if (res.code !== 200) return showPayToast(res.message || '查询失败')
+  if (!isOk(res)) return tellRefusal(res, '查询失败')
   const line = res.result?.orderItemList?.[0]
-  if (!line) return showPayToast('订单商品不存在')
+  if (!line) return globalUi.toast('订单商品不存在')
   const { eventChannel } = await navigateTo({ url: CONFIRM })
   eventChannel.emit('page-src', {
     selectPeriod: {
@@ -213,9 +210,8 @@ export async function continueOccupiedOrder(): Promise<void> {
 
 export async function releaseOccupiedCoupon(): Promise<void> {
   const res = await userCancelOrder(couponState.orderId)
-  if (!res) return
-  if (res.code !== 200) return showPayToast(res.message || '取消失败')
+  if (!isOk(res)) return tellRefusal(res, '取消失败')
   // the coupon is free again: a later use must not pay the cancelled order
   couponState.orderId = ''
-  showPayToast('取消成功')
+  globalUi.toast('取消成功')
 }

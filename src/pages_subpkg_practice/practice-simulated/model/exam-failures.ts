@@ -1,0 +1,2 @@
+/** The hand-in that did not go through, refused without a text or failed on the way. */
+export const HAND_IN_FAILED = '交卷失败，请重试'
