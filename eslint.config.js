@@ -3,7 +3,9 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', '.stryker-tmp/**', 'reports/**'],
+  },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   skipFormatting,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 
 test('the back key closes the dialog or popup on top and does nothing else', async ({ page }) => {
   await page.goto('./#/dev/widget-lab/widget-lab')

@@ -1,7 +1,10 @@
-import { expect, test, type BrowserContext } from '@playwright/test'
+import { expect, test, type BrowserContext } from './support/screen-checks'
 import { PHONE } from './phone'
 import { startLoggedIn } from './logged-in'
 import { median, top } from './support/practice-user'
+
+// the timings must not share the page's main thread with the screen audits
+test.use({ screenChecks: false })
 
 const SAMPLES = 7
 const ERROR_BOOK = '/pages_subpkg_practice/practice-error/practice-error'

@@ -1,7 +1,10 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Page } from './support/screen-checks'
 import { PHONE } from './phone'
 import { openLoggedIn } from './shop-session'
 import { median, top } from './support/practice-user'
+
+// the timings must not share the page's main thread with the screen audits
+test.use({ screenChecks: false })
 
 const SAMPLES = 15
 /** both products lay their lessons out in the five stages of a full course */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { openLoggedIn } from './shop-session'
 
 test('a trial card claims its course; a topic course goes on to order confirmation', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { startLoggedIn } from './logged-in'
 
 test('a book of the question-bank tab opens the product screen with only "详情"', async ({ page }) => {

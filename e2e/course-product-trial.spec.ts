@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { openLoggedIn } from './shop-session'
 
 test('a course-tab card opens its product; the free trial plays, reports seconds 0 and 5 as preview, and its end offers the sheet', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { openLoggedIn } from './shop-session'
 
 test('a course product: price, trial badge, reviews paging, and a type and spec ordered to the confirmation', async ({

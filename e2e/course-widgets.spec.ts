@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { openLoggedIn } from './shop-session'
 
 test('the lesson cards of a seeded package: kinds, times, progress, a handout and a live room', async ({

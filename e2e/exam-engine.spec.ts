@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { askFake, asExamUser, envelopeOf } from './support/exam-user'
 
 const LAB = './#/dev/exam-lab/exam-lab'

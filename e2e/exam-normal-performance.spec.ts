@@ -1,8 +1,11 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Page } from './support/screen-checks'
 import { PHONE } from './phone'
 import { asExamUser } from './support/exam-user'
 import { inPage, median } from './support/practice-user'
-import { tapUntilCells } from './support/timing'
+import { drawnCount, tapUntilDrawn } from './support/timing'
+
+// the timings must not share the page's main thread with the screen audits
+test.use({ screenChecks: false })
 
 const SAMPLES = 10
 const LIST = './#/pages_subpkg_practice/practice-simulated/practice-simulated?examType=0'
@@ -41,16 +44,15 @@ async function swipeSample(page: Page, i: number): Promise<number> {
   return ms
 }
 
-/** The time from a tap on the card icon to an answer card with every cell laid out; then back. */
-async function cardOpening(page: Page, size: number): Promise<number> {
-  const ms = await tapUntilCells(page, '.exam-progress-bar__card', '.card__cell', size)
-  // by its label, not by role: naming 3,000 cell buttons would load the page the next opening is timed on
+/** The time from a tap on the card icon to an answer card with its cells drawn; then back. */
+async function cardOpening(page: Page): Promise<number> {
+  const ms = await tapUntilDrawn(page, '.exam-progress-bar__card', '.card__cell')
   await topScreen(page).locator('button[aria-label="返回"]').click()
   await expect(topScreen(page)).toHaveAttribute('data-route', /practice-simulated-normal$/)
   return ms
 }
 
-test('a swipe on a 3,000-question exam costs at most 1.5x one on 10; the answer card grows linearly', async ({
+test('a swipe on a 3,000-question exam costs at most 1.5x one on 10, the answer card at most 1.5x one on 30', async ({
   browser,
 }, info) => {
   test.setTimeout(280_000)
@@ -66,18 +68,22 @@ test('a swipe on a 3,000-question exam costs at most 1.5x one on 10; the answer 
   }
   const smallSwipe = median(swipes.small)
   const bigSwipe = median(swipes.big)
-  const medium = await openExam(browser, 300)
+  const medium = await openExam(browser, 30)
   const cards = { medium: [] as number[], big: [] as number[] }
-  for (let i = 0; i < 5; i++) {
-    cards.medium.push(await cardOpening(medium, 300))
-    cards.big.push(await cardOpening(big, 3000))
+  for (let i = 0; i < SAMPLES; i++) {
+    cards.medium.push(await cardOpening(medium))
+    cards.big.push(await cardOpening(big))
   }
-  const card300 = median(cards.medium)
+  const card30 = median(cards.medium)
   const card3000 = median(cards.big)
-  const figures = `swipe: 10 questions ${smallSwipe.toFixed(1)} ms, 3,000 questions ${bigSwipe.toFixed(1)} ms; answer card: 300 questions ${card300.toFixed(1)} ms, 3,000 questions ${card3000.toFixed(1)} ms`
+  // the long paper's card holds the rows near its window, not 3,000 cells
+  await topScreen(big).locator('.exam-progress-bar__card').click()
+  await expect.poll(() => drawnCount(big, '.card__cell')).toBeGreaterThan(0)
+  expect(await drawnCount(big, '.card__cell')).toBeLessThan(200)
+  const figures = `swipe: 10 questions ${smallSwipe.toFixed(1)} ms, 3,000 questions ${bigSwipe.toFixed(1)} ms; answer card: 30 questions ${card30.toFixed(1)} ms, 3,000 questions ${card3000.toFixed(1)} ms`
   info.annotations.push({ type: 'figures', description: figures })
   console.log(figures)
   // 1 ms of slack for the timer granularity of such short gestures
   expect(bigSwipe).toBeLessThanOrEqual(smallSwipe * 1.5 + 1)
-  expect(card3000).toBeLessThanOrEqual(card300 * 12)
+  expect(card3000).toBeLessThanOrEqual(card30 * 1.5 + 1)
 })

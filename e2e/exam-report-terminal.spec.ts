@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/screen-checks'
 import { asExamUser } from './support/exam-user'
 
 const LIST = './#/pages_subpkg_practice/practice-simulated/practice-simulated?examType=0'

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Page } from './support/screen-checks'
 import { PHONE } from './phone'
 import { asExamUser } from './support/exam-user'
 
@@ -22,16 +22,29 @@ async function openTerminal(browser: Browser, viewport: { width: number; height:
   await page.getByRole('button', { name: '确认登录' }).click()
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(topScreen(page)).toHaveAttribute('data-route', /practice-simulated-chat-paper$/)
-  await expect(topScreen(page).locator('.exam-chat-card__cell')).toHaveCount(SIZE)
+  await expect(topScreen(page).locator('.exam-chat-card__cell.is-current')).toHaveText('01')
   return page
 }
 
-/** Taps cell `n` of the answer card where it lies, without the browser scrolling it into view. */
+/**
+ * Taps cell `n` of the answer card where it lies, without the browser scrolling it into view. The
+ * card draws only the lines near its window: until cell `n` is among them the side bar is scrolled
+ * on towards it, half a window at a time, as a user would.
+ */
 function tapCell(page: Page, n: number) {
-  return page.evaluate((no) => {
+  return page.evaluate(async (no) => {
     const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
       .filter((e) => e.offsetParent)
       .at(-1)!
+    const view = host.querySelector<HTMLElement>('.chat-paper__card .scroll-container__view')!
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    for (let i = 0; i < 300 && !host.querySelector(`#question-${no}`); i++) {
+      const drawn = [...host.querySelectorAll<HTMLElement>('[id^="question-"]')].map((c) =>
+        Number(c.id.slice(9)),
+      )
+      view.scrollTop += ((Math.max(...drawn) < no ? 1 : -1) * view.clientHeight) / 2
+      await frame()
+    }
     host.querySelector<HTMLElement>(`#question-${no} .exam-chat-card__cell`)!.click()
   }, n)
 }

@@ -1,8 +1,11 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Page } from './support/screen-checks'
 import { PHONE } from './phone'
 import { asExamUser } from './support/exam-user'
 import { median } from './support/practice-user'
-import { tapUntilCells } from './support/timing'
+import { drawnCount, tapUntilDrawn } from './support/timing'
+
+// the timings must not share the page's main thread with the screen audits
+test.use({ screenChecks: false })
 
 const SAMPLES = 8
 const LIST = './#/pages_subpkg_practice/practice-simulated/practice-simulated?examType=0'
@@ -23,19 +26,17 @@ async function openTerminal(browser: Browser, size: number): Promise<Page> {
   await page.getByRole('button', { name: '确认登录' }).click()
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(topScreen(page)).toHaveAttribute('data-route', /practice-simulated-chat-paper$/)
-  await expect(topScreen(page).locator('.exam-chat-card__cell')).toHaveCount(size, { timeout: 60_000 })
+  await expect(topScreen(page).locator('.exam-chat-card__cell.is-current')).toHaveText('01', {
+    timeout: 60_000,
+  })
   return page
 }
 
-/** The median time from showing the side bar to its answer card with every cell laid out. */
-async function cardPaints(page: Page, size: number): Promise<number> {
-  const times: number[] = []
-  for (let i = 0; i < 5; i++) {
-    await topScreen(page).locator('.exam-chat-function__side').click()
-    await expect(topScreen(page).locator('.exam-chat-card')).toHaveCount(0)
-    times.push(await tapUntilCells(page, '.exam-chat-function__side', '.exam-chat-card__cell', size))
-  }
-  return median(times)
+/** The time from showing the side bar to its answer card with its cells drawn. */
+async function cardPaint(page: Page): Promise<number> {
+  await topScreen(page).locator('.exam-chat-function__side').click()
+  await expect(topScreen(page).locator('.exam-chat-card')).toHaveCount(0)
+  return tapUntilDrawn(page, '.exam-chat-function__side', '.exam-chat-card__cell')
 }
 
 /** A tap on option A of the question on screen, until it shows chosen; then the paper moves on. */
@@ -55,7 +56,7 @@ async function tapSample(page: Page): Promise<number> {
   return ms
 }
 
-test('a terminal option tap on 3,000 questions costs at most 1.5x one on 30; the card paints linearly', async ({
+test('a terminal option tap and the side card on 3,000 questions cost at most 1.5x those on 30', async ({
   browser,
 }, info) => {
   test.setTimeout(280_000)
@@ -69,12 +70,20 @@ test('a terminal option tap on 3,000 questions costs at most 1.5x one on 30; the
   }
   const smallTap = median(taps.small)
   const bigTap = median(taps.big)
-  const card300 = await cardPaints(await openTerminal(browser, 300), 300)
-  const card3000 = await cardPaints(big, 3000)
-  const figures = `option tap: 30 questions ${smallTap.toFixed(1)} ms, 3,000 questions ${bigTap.toFixed(1)} ms; card paint: 300 questions ${card300.toFixed(1)} ms, 3,000 questions ${card3000.toFixed(1)} ms`
+  // samples taken in turn on both papers, so a busy machine slows both alike
+  const cards = { small: [] as number[], big: [] as number[] }
+  for (let i = 0; i < 10; i++) {
+    cards.small.push(await cardPaint(small))
+    cards.big.push(await cardPaint(big))
+  }
+  const card30 = median(cards.small)
+  const card3000 = median(cards.big)
+  // the long paper's card holds the lines near its window, not 3,000 cells
+  expect(await drawnCount(big, '.exam-chat-card__cell')).toBeLessThan(200)
+  const figures = `option tap: 30 questions ${smallTap.toFixed(1)} ms, 3,000 questions ${bigTap.toFixed(1)} ms; card paint: 30 questions ${card30.toFixed(1)} ms, 3,000 questions ${card3000.toFixed(1)} ms`
   info.annotations.push({ type: 'figures', description: figures })
   console.log(figures)
   // 1 ms of slack for the timer granularity of such short gestures
   expect(bigTap).toBeLessThanOrEqual(smallTap * 1.5 + 1)
-  expect(card3000).toBeLessThanOrEqual(card300 * 12)
+  expect(card3000).toBeLessThanOrEqual(card30 * 1.5 + 1)
 })

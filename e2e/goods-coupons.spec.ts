@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { expectToast, openLoggedIn, simulate } from './shop-session'
 
 const SALER = '1800000000000000777'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 
 test('a list of 200 lazy pictures loads only those near the window', async ({ page }) => {
   await page.goto('./#/dev/layout-lab/layout-lab?images=1')

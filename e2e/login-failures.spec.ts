@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 
 const CALLBACK = '/sys/thirdLogin/wechat_open/appCallback'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/screen-checks'
 
 /**
  * The login journey on the fake back-end. Its simulated WeChat service makes up a code that the fake

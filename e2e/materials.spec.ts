@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { startLoggedIn } from './logged-in'
 
 test('study materials: unlock by sharing, print without vouchers, buy a pack with Alipay, print', async ({

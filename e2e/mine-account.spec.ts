@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { startLoggedIn } from './logged-in'
 
 const onePixelPng = Buffer.from(

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { startLoggedIn } from './logged-in'
 
 test('the mine tab: exam day, sign-in, a task reward, the coin ledger, contact and logout', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 
 // the browser's own offline switch would also stop the app's files; the page is told it is offline instead
 test.beforeEach(async ({ page }) => {

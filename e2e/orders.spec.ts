@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { expectToast, openLoggedIn } from './shop-session'
 
 const LIST = '/pages_subpkg_profile/order-list/order-list'

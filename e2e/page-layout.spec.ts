@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 
 test('a screen with 3,000 px of content scrolls in its own scroll-container, not the body', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/screen-checks'
 import { expectToast, openLoggedIn, shopKnobs, simulate } from './shop-session'
 
 const CONFIRM = '/pages_subpkg_profile/confirm-order/confirm-order?orderNo=1790000000000000001'

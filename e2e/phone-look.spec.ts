@@ -101,6 +101,9 @@ for (const device of DEVICES) {
         '/pages_subpkg_practice/practice-advanced-more/practice-advanced-more',
         '/pages_subpkg_course/purchased-course-detail/biz/panel-electronic-details',
         '/pages_subpkg_course/purchased-course-detail/biz/electronic-pdf',
+        '/pages_subpkg_course/purchased-course-detail/purchased-course-detail',
+        '/pages_subpkg_course/purchased-course-detail/purchased-exp-course-detail',
+        '/pages_subpkg_course/course-play-detail/course-play-detail',
       ]) {
         await openLoggedIn(page, route, device)
         await page.reload()

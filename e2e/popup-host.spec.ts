@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 
 test('on a filtered screen with long content the note sheet opens at the window bottom, filtered by nothing above it', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 
 const LAB = './#/dev/widget-lab/widget-lab'
 

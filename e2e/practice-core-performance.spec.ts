@@ -1,7 +1,10 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Page } from './support/screen-checks'
 import { PHONE } from './phone'
 import { answerSample, asPracticeUser, median, openWithPaperSize, position } from './support/practice-user'
-import { tapUntilCells } from './support/timing'
+import { drawnCount, tapUntilDrawn } from './support/timing'
+
+// the timings must not share the page's main thread with the screen audits
+test.use({ screenChecks: false })
 
 const SAMPLES = 10
 const chapter = (size: number, round = 0) =>
@@ -15,20 +18,15 @@ async function openCore(browser: Browser, size: number): Promise<Page> {
   return page
 }
 
-/** The median time from a tap on the counter to an answer card with every cell laid out. */
-async function cardOpenings(page: Page, size: number): Promise<number> {
-  const times: number[] = []
-  for (let i = 0; i < 5; i++) {
-    times.push(
-      await tapUntilCells(page, '.practice-progress-bar__counter', '.practice-answer-card__cell', size),
-    )
-    await page.locator('.practice-answer-card__close').click()
-    await expect(page.locator('.practice-answer-card')).toBeHidden()
-  }
-  return median(times)
+/** The time from a tap on the counter to an answer card with its cells drawn; then the card closes. */
+async function cardOpening(page: Page): Promise<number> {
+  const ms = await tapUntilDrawn(page, '.practice-progress-bar__counter', '.practice-answer-card__cell')
+  await page.locator('.practice-answer-card__close').click()
+  await expect(page.locator('.practice-answer-card')).toBeHidden()
+  return ms
 }
 
-test('an answer tap costs the same on 3,000 questions as on 10; the answer card grows linearly', async ({
+test('an answer tap and the answer card cost the same on 3,000 questions as on 10 and 30', async ({
   browser,
 }, info) => {
   test.setTimeout(150_000)
@@ -43,12 +41,22 @@ test('an answer tap costs the same on 3,000 questions as on 10; the answer card 
   }
   const tenTap = median(taps.ten)
   const bigTap = median(taps.big)
-  const card300Page = await openCore(browser, 300)
-  const card300 = await cardOpenings(card300Page, 300)
-  const card3000 = await cardOpenings(big, 3000)
-  const figures = `answer tap: 10 questions ${tenTap.toFixed(1)} ms, 3,000 questions ${bigTap.toFixed(1)} ms; answer card: 300 questions ${card300.toFixed(1)} ms, 3,000 questions ${card3000.toFixed(1)} ms`
+  const small = await openCore(browser, 30)
+  // samples taken in turn on both papers, so a busy machine slows both alike
+  const cards = { small: [] as number[], big: [] as number[] }
+  for (let i = 0; i < SAMPLES; i++) {
+    cards.small.push(await cardOpening(small))
+    cards.big.push(await cardOpening(big))
+  }
+  const card30 = median(cards.small)
+  const card3000 = median(cards.big)
+  // the long paper's card holds the rows near its window, not 3,000 cells
+  await big.locator('.practice-progress-bar__counter').click()
+  await expect.poll(() => drawnCount(big, '.practice-answer-card__cell')).toBeGreaterThan(0)
+  expect(await drawnCount(big, '.practice-answer-card__cell')).toBeLessThan(200)
+  const figures = `answer tap: 10 questions ${tenTap.toFixed(1)} ms, 3,000 questions ${bigTap.toFixed(1)} ms; answer card: 30 questions ${card30.toFixed(1)} ms, 3,000 questions ${card3000.toFixed(1)} ms`
   info.annotations.push({ type: 'figures', description: figures })
   console.log(figures)
   expect(bigTap).toBeLessThanOrEqual(tenTap * 1.5 + 1)
-  expect(card3000).toBeLessThanOrEqual(card300 * 12)
+  expect(card3000).toBeLessThanOrEqual(card30 * 1.5 + 1)
 })

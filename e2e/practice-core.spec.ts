@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/screen-checks'
 import { asPracticeUser, currentPage, openWithPaperSize, position, swipe, top } from './support/practice-user'
 
 const CHAPTER =

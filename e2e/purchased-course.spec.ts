@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { openLoggedIn } from './shop-session'
 
 test('a purchased package: lessons, question bank, handouts and the error book of this package', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/screen-checks'
 
 /**
  * A first-time user chooses a subject, opens a chapter and a sub-chapter of the question-bank tab,

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Page } from './support/screen-checks'
 import { PHONE } from './phone'
 import {
   answerSample,
@@ -8,6 +8,9 @@ import {
   median,
   openWithPaperSize,
 } from './support/practice-user'
+
+// the timings must not share the page's main thread with the screen audits
+test.use({ screenChecks: false })
 
 const SAMPLES = 10
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test'
+import { expect, test, type Locator } from './support/screen-checks'
 import { asPracticeUser, currentPage, openWithPaperSize, position, swipe } from './support/practice-user'
 
 test('a 3,000-question paper swipes both ways with at most three pages, and answers show their analysis', async ({

@@ -1,5 +1,5 @@
 import { inflateSync } from 'node:zlib'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 
 /** The colour of a PNG's first pixel, which reads the same under every row filter. */
 function firstPixel(png: Buffer): [number, number, number] {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/screen-checks'
 import { ANDROID_USER_AGENT } from './phone'
 
 const LIST = 'pages_subpkg_practice/practice-advanced-list/practice-advanced-list'

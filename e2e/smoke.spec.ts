@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 
 test('the app starts on its fake back-end without console errors', async ({ page }) => {
   const errors: string[] = []

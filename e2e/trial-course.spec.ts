@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { openLoggedIn } from './shop-session'
 
 test('a trial package plays inline, switches lessons and reports progress', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test'
+import { expect, test, type CDPSession, type Page } from './support/screen-checks'
 
 /** The player's controls over the lab's HLS sample (12 s): taps, swipes, the bar, rates, full screen. */
 

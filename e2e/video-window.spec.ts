@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/screen-checks'
 
 /** The video window over the lab screen, playing the fake video host's sample (12 s). */
 

@@ -5,13 +5,13 @@ import { endpointState } from '~mock/control'
 import { api, ok } from '~mock/envelope'
 import { server } from '~mock/node'
 import { appConfig } from '@/config/config'
-import { HttpFailure } from '@/platform/http'
+import { HttpFailure, type HttpResponse as PlatformResponse } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { createAppPinia } from '@/store'
 import { useGlobalConfigStore } from '@/store/global-config'
 import { useUserStore } from '@/store/user-store'
-import { ApiClient, ApiError, ApiFailure, isAbort, summarizeFailure } from './http'
+import { ApiClient, ApiError, ApiFailure, failureBody, isAbort, summarizeFailure } from './http'
 import { errorMessages } from './error-messages'
 import { recordSentRequests } from './sent-requests.fixture'
 
@@ -19,6 +19,18 @@ vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
   reLaunch: vi.fn(async () => {}),
 }))
+/** Runs once the transport has an answer, before the client reads it. */
+let onAnswer: ((res: PlatformResponse) => void) | null = null
+vi.mock('@/platform/http', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/platform/http')>()
+  return {
+    ...original,
+    request: (o: Parameters<typeof original.request>[0]) => {
+      const sent = original.request(o)
+      return { ...sent, promise: sent.promise.then((res) => (onAnswer?.(res), res)) }
+    },
+  }
+})
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -35,6 +47,7 @@ beforeEach(() => {
   server.use(http.all(api('/*'), () => ok(null)))
 })
 afterEach(() => {
+  onAnswer = null
   server.events.removeAllListeners()
   vi.useRealTimers()
 })
@@ -70,7 +83,7 @@ describe('headers and token rules', () => {
   it.each([['/api/shared/getTemplateByCode?code=X'], ['/sys/globalConfig/getConfigValue?key=IOS_TEST']])(
     '%s while logged out sends nothing, relaunches login and rejects',
     async (url) => {
-      const refused = { reason: 'not-logged-in', message: '未登录' }
+      const refused = { reason: 'not-logged-in', message: '未登录', status: '', code: undefined }
       await expect(ApiClient.request({ url })).rejects.toMatchObject(refused)
       const { promise, task } = ApiClient.request({ url, returnTask: true })
       await expect(promise).rejects.toMatchObject(refused)
@@ -86,6 +99,16 @@ describe('headers and token rules', () => {
     const query = new URL(sent[0].url).searchParams
     expect([...query.keys()]).toEqual(['text', 'page'])
     expect(query.get('text')).toBe('a&admin=1#x')
+  })
+
+  it.each([
+    ['no data', undefined, '{}'],
+    ['null', null, ''],
+    ['a list', [{ subSpecialtyId: '1', sort: 0 }], '[{"subSpecialtyId":"1","sort":0}]'],
+  ])('a POST of %s sends the body %j', async (_, data, body) => {
+    logIn()
+    await ApiClient.request({ url: '/api/my-exam/addSubject', method: 'POST', data })
+    expect(await sent[0].text()).toBe(body)
   })
 
   it('sends a list as the JSON body and copies addHeaders into the headers', async () => {
@@ -132,9 +155,34 @@ describe('answers', () => {
     ],
   ])('%s relaunches login and rejects', async (_, handler, requests) => {
     server.use(handler)
-    await expect(ApiClient.request({ url: URL_ })).rejects.toBeTruthy()
+    const e = await ApiClient.request({ url: URL_ }).catch((x: unknown) => x)
+    expect(e).toBeInstanceOf(ApiFailure)
+    expect(e).toMatchObject({ reason: 'login-expired', path: URL_, code: 401 })
     expect(sent).toHaveLength(requests)
     await toLogin()
+  })
+
+  it('a request not resent on HTTP 401 relaunches login at once', async () => {
+    server.use(endpointState(URL_, 'unauthorized'))
+    const e = await ApiClient.request({ url: URL_, refetch: false }).catch((x: unknown) => x)
+    expect(e).toMatchObject({ reason: 'login-expired', status: '401' })
+    expect(sent).toHaveLength(1)
+    await toLogin()
+  })
+
+  it('a refusal keeps its answer for the caller beside the failure', async () => {
+    server.use(endpointState(URL_, 'server-error', { message: '题库维护中' }))
+    const e = (await ApiClient.request({ url: URL_ }).catch((x: unknown) => x)) as ApiFailure
+    expect(e).toMatchObject({ reason: 'refused', status: '500', code: 500, message: '题库维护中' })
+    expect(failureBody(e)).toMatchObject({ code: 500, msg: '题库维护中' })
+  })
+
+  it.each([
+    ['a success flag alone', { success: true, result: 1 }],
+    ['a code alone', { code: 200, result: 1 }],
+  ])('an answer with %s is an envelope', async (_, body) => {
+    server.use(http.all(api(URL_), () => HttpResponse.json(body)))
+    await expect(ApiClient.request({ url: URL_ })).resolves.toEqual(body)
   })
 
   it.each([
@@ -155,6 +203,7 @@ describe('answers', () => {
     ['a 200 HTML page', 200, '<!doctype html><title>网关</title>', 'text/html'],
     ['truncated JSON', 200, '{"success":true,"result":{"id":', 'application/json'],
     ['a JSON record without success or code', 200, '{"result":1}', 'application/json'],
+    ['a JSON null', 200, 'null', 'application/json'],
   ])('%s where an envelope belongs is a failure with the no-code text', async (_, status, text, type) => {
     server.use(
       http.all(api(URL_), () => new HttpResponse(text, { status, headers: { 'content-type': type } })),
@@ -184,6 +233,24 @@ describe('answers', () => {
     const e = await promise.catch((x: unknown) => x)
     expect(isAbort(e)).toBe(true)
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('an abort after an HTTP 401 has arrived keeps the resend from starting', async () => {
+    server.use(endpointState(URL_, 'unauthorized', { once: true }))
+    const { promise, task } = ApiClient.request({ url: URL_, returnTask: true })
+    onAnswer = (res) => {
+      if (res.statusCode === 401) task!.abort()
+    }
+    const e = await promise.catch((x: unknown) => x)
+    expect(isAbort(e)).toBe(true)
+    expect(sent).toHaveLength(1)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('the resend of _refetch hands back the bare pending result', async () => {
+    const res = await ApiClient._refetch({ url: URL_, returnTask: true })
+    expect(res).toMatchObject({ success: true, code: 200 })
   })
 
   it('many requests that find the login expired at once relaunch the login screen once', async () => {
@@ -234,6 +301,11 @@ describe('answers', () => {
 
   it.each([
     ['an error status', endpointState(URL_, 'server-error', { message: '维护中' }), [500, '维护中', '500']],
+    [
+      'a text body',
+      http.all(api(URL_), () => new HttpResponse('Bad Gateway', { status: 502 })),
+      [9999, '', '502'],
+    ],
     ['a connection failure', endpointState(URL_, 'network-error'), [-1, errorMessages[-1], undefined]],
   ])('throwError mode rejects with an ApiError on %s, without a toast', async (_, handler, fields) => {
     server.use(handler)
@@ -291,11 +363,20 @@ describe('summarizeFailure', () => {
 
   it.each([
     [new Error('boom'), 'Error: boom'],
+
+    [new TypeError('x'.repeat(200)), `TypeError: ${'x'.repeat(120)}`],
     ['<div>server html</div>', 'rejected with a string'],
     [{ success: false, message: 'x', result: { phone: '13812345678' } }, 'rejected with a object'],
     [null, 'rejected with a null'],
   ])('names other values without their content: %j', (value, text) => {
     expect(summarizeFailure(value)).toBe(text)
+  })
+
+  it.each([
+    [500, '维护中', '500', '500 code=500 维护中'],
+    [-1, '网络连接失败', undefined, '- code=-1 网络连接失败'],
+  ])('sums up an ApiError of code %i by status, code and message', (code, message, status, text) => {
+    expect(summarizeFailure(new ApiError(code, message, status))).toBe(text)
   })
 })
 
@@ -307,6 +388,8 @@ describe('showError', () => {
     [4031, { msg: '无权访问该题库' }, '无权访问该题库'],
     [4031, { message: '没有msg字段' }, errorMessages[9999]],
     [4031, 'plain text', errorMessages[9999]],
+    [4031, { msg: 42 }, errorMessages[9999]],
+    [4031, { msg: '' }, errorMessages[9999]],
   ])('code %s with body %j toasts %s', (code, body, text) => {
     ApiClient.showError(code, body)
     expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: 3000 })

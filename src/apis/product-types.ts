@@ -5,8 +5,8 @@ export interface ProductSku {
   name: string
   /** the option's label, "" when the type has none */
   attributes?: string
-  price?: number | string
-  originalPrice?: number | string
+  price?: number | string | null
+  originalPrice?: number | string | null
   priceByCoupon?: number | string | null
   couponId?: string | null
   appleProductId?: string | null
@@ -20,11 +20,12 @@ export interface ProductRecord {
   images?: string
   detailHtml?: string
   /** "lowest-highest" or a single price */
-  showedPrice?: string
+  showedPrice?: string | null
   discountPrice?: number | string
-  productSkuList?: ProductSku[]
+  productSkuList?: ProductSku[] | null
+  salesVolume?: string | number | null
   /** added by the goods loader: the original price of the cheapest sku */
-  showedoriginal?: number | string
+  showedoriginal?: number | string | null
   [field: string]: unknown
 }
 

@@ -1,10 +1,10 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { twoDigits } from '@/utils/two-digits'
 
 /** Whole seconds as HH:MM:SS; hours are not capped at 24. Missing, negative or NaN counts as 0. */
 export function formatCountdown(s: number | null | undefined): string {
   const t = wholeSeconds(s)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(t / 3600))}:${pad(Math.floor((t % 3600) / 60))}:${pad(t % 60)}`
+  return `${twoDigits(Math.floor(t / 3600))}:${twoDigits(Math.floor((t % 3600) / 60))}:${twoDigits(t % 60)}`
 }
 
 function wholeSeconds(s: number | null | undefined): number {

@@ -16,5 +16,7 @@ export function useFontSize(designWidth = 1624) {
     logger.log('屏幕长边:', reference.value)
   })
   const sFsize = (size: number): number => (size * reference.value) / designWidth
-  return { sFsize }
+  /** The same size as a CSS length, for style bindings. */
+  const px = (size: number): string => `${sFsize(size)}px`
+  return { sFsize, px }
 }

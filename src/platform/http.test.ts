@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { downloadFile, HttpFailure, request, uploadFile } from './http'
+import { downloadFile, HttpFailure, isAbort, request, uploadFile, withQuery } from './http'
 
 const HOST = 'https://files.qalora.test'
 
@@ -56,6 +56,54 @@ describe('request data', () => {
     expect(seen[0].headers.get('auditStatus')).toBe('1')
     expect(await seen[0].json()).toEqual(data)
   })
+})
+
+describe('the query of a GET', () => {
+  it.each([
+    ['/a', { x: 1 }, '/a?x=1'],
+    ['/a?', { x: 1 }, '/a?x=1'],
+    ['/a?b=2', { x: 1, y: 'z' }, '/a?b=2&x=1&y=z'],
+    ['/a?b=2&', { x: 1 }, '/a?b=2&x=1'],
+    // the fragment stays last: a query behind it would never reach the server
+    ['/a#top', { x: 1 }, '/a?x=1#top'],
+    ['/a?b=2#f?g=1', { x: 1 }, '/a?b=2&x=1#f?g=1'],
+    ['/a#top', { gone: undefined, skip: null }, '/a#top'],
+    ['/a', [1, 2], '/a'],
+    ['/a', 'x=1', '/a'],
+    ['/a', null, '/a'],
+  ])('%s with %j is %s', (url, data, result) => {
+    expect(withQuery(url, data)).toBe(result)
+  })
+
+  it('a HEAD request carries its data in the query and sends no body', async () => {
+    const seen = capture()
+    await request({ url: `${HOST}/echo`, method: 'head', data: { x: 1 } }).promise
+    expect([seen[0].method, new URL(seen[0].url).search, seen[0].body]).toEqual(['HEAD', '?x=1', null])
+  })
+})
+
+describe('failures', () => {
+  it.each([
+    ['request', 'abort', undefined, 'request:fail abort', true],
+    ['uploadFile', 'timeout', undefined, 'uploadFile:fail timeout', false],
+    ['request', 'network', 'Failed to fetch', 'request:fail Failed to fetch', false],
+    ['downloadFile', 'network', undefined, 'downloadFile:fail network error', false],
+  ] as const)('%s failing by %s (%s) reads %s, an abort: %s', (operation, kind, reason, errMsg, abort) => {
+    const failure = new HttpFailure(operation, kind, reason)
+    expect([failure.errMsg, failure.message, failure.name, isAbort(failure)]).toEqual([
+      errMsg,
+      errMsg,
+      'HttpFailure',
+      abort,
+    ])
+  })
+
+  it.each([[new Error('abort')], [{ kind: 'abort' }], ['request:fail abort'], [null]])(
+    '%j is no abort of a transfer',
+    (value) => {
+      expect(isAbort(value)).toBe(false)
+    },
+  )
 })
 
 describe('response', () => {
@@ -149,9 +197,42 @@ describe('files', () => {
     expect(await sent.text()).toBe('png-bytes')
   })
 
-  it('downloads into a blob with an object URL', async () => {
-    capture(() => new HttpResponse('%PDF-1.7', { headers: { 'Content-Type': 'application/pdf' } }))
-    const res = await downloadFile({ url: `${HOST}/echo` }).promise
+  it.each([
+    ['a bare blob', undefined, 'file', 'image/png', () => new Blob(['x'], { type: 'image/png' })],
+    [
+      'a blob named by the caller',
+      'a.png',
+      'a.png',
+      'image/png',
+      () => new Blob(['x'], { type: 'image/png' }),
+    ],
+    [
+      'a file',
+      undefined,
+      'IMG_01.JPG',
+      'image/jpeg',
+      () => new File(['x'], 'IMG_01.JPG', { type: 'image/jpeg' }),
+    ],
+    [
+      'a file renamed',
+      'b.jpg',
+      'b.jpg',
+      'image/jpeg',
+      () => new File(['x'], 'IMG_01.JPG', { type: 'image/jpeg' }),
+    ],
+  ])('uploads %s (given name %s) as %s of type %s', async (_, fileName, name, type, file) => {
+    const seen = capture()
+    await uploadFile({ url: `${HOST}/echo`, file: file(), name: 'file', fileName }).promise
+    const sent = (await seen[0].formData()).get('file') as File
+    expect([sent.name, sent.type]).toEqual([name, type])
+  })
+
+  it('downloads into a blob with an object URL, with the caller headers', async () => {
+    const seen = capture(
+      () => new HttpResponse('%PDF-1.7', { headers: { 'Content-Type': 'application/pdf' } }),
+    )
+    const res = await downloadFile({ url: `${HOST}/echo`, header: { 'X-Access-Token': 't' } }).promise
+    expect([seen[0].method, seen[0].headers.get('X-Access-Token')]).toEqual(['GET', 't'])
     expect(res.statusCode).toBe(200)
     expect(await res.blob.text()).toBe('%PDF-1.7')
     expect(res.tempFilePath).toMatch(/^blob:/)

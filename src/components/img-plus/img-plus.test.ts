@@ -4,7 +4,10 @@ import { mount } from '@vue/test-utils'
 import { appConfig } from '@/config/config'
 import ImgPlus from './img-plus.vue'
 
-const srcOf = (src: string) => mount(ImgPlus, { props: { src } }).find('img').attributes('src')
+const srcOf = (src: string) =>
+  mount(ImgPlus, { props: { src, alt: '' } })
+    .find('img')
+    .attributes('src')
 
 describe('img-plus', () => {
   it.each([
@@ -29,7 +32,7 @@ describe('img-plus', () => {
         disconnect() {}
       },
     )
-    const wrapper = mount(ImgPlus, { props: { src: '/static/a.png', lazyLoad: true } })
+    const wrapper = mount(ImgPlus, { props: { src: '/static/a.png', alt: '', lazyLoad: true } })
     expect(wrapper.find('img').exists()).toBe(false)
     report([{ isIntersecting: true }])
     await nextTick()
@@ -41,17 +44,25 @@ describe('img-plus', () => {
     [true, 'default'],
     [false, 'none'],
   ])('with the long-press menu %s lets the system menu be %s', (showMenuByLongpress, callout) => {
-    const wrapper = mount(ImgPlus, { props: { src: '/static/a.png', showMenuByLongpress } })
+    const wrapper = mount(ImgPlus, { props: { src: '/static/a.png', alt: '', showMenuByLongpress } })
     expect(wrapper.attributes('style')).toContain(`--img-plus-callout: ${callout}`)
   })
 
   it('maps the picture mode and relays the kit image events', async () => {
-    const wrapper = mount(ImgPlus, { props: { src: '/static/a.png', mode: 'aspectFill' } })
+    const wrapper = mount(ImgPlus, { props: { src: '/static/a.png', alt: '', mode: 'aspectFill' } })
     const img = wrapper.find('img')
     expect(img.attributes('src')).toBe(`${appConfig.staticFileUrl}/static/a.png`)
     expect(img.attributes('style')).toContain('object-fit: cover')
     await img.trigger('load')
     await wrapper.trigger('click')
     expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['load', 'click']))
+  })
+
+  it.each([
+    ['a picture that tells something', '王建国'],
+    ['a picture that only decorates', ''],
+  ])('hands the alternative text of %s to the picture', (_, alt) => {
+    const img = mount(ImgPlus, { props: { src: '/static/a.png', alt } }).find('img')
+    expect(img.attributes('alt')).toBe(alt)
   })
 })

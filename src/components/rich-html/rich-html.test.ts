@@ -27,6 +27,18 @@ describe('rich-html shows server HTML', () => {
     expect(render(input)).toBe(html)
   })
 
+  it.each([
+    [
+      'keeps the description the server gives',
+      '<img src="https://cdn.qalora.cn/a.png" alt="结构式">',
+      '结构式',
+    ],
+    ['reads a picture without one as decoration', '<img src="https://cdn.qalora.cn/a.png">', ''],
+  ])('a picture %s', (_case, input, alt) => {
+    const img = mount(RichHtml, { props: { nodes: input } }).find('img')
+    expect(img.attributes('alt')).toBe(alt)
+  })
+
   it('decodes entities, "&nbsp;" between words included', () => {
     const wrapper = mount(RichHtml, { props: { nodes: '<p>a&nbsp;b &lt;c&gt; &amp; &#x4E2D;</p>' } })
     expect(wrapper.text()).toBe('a\u00a0b <c> & 中')
@@ -59,7 +71,7 @@ describe('rich-html shows server HTML', () => {
 
 describe('rich-html safety', () => {
   it.each([
-    ['event handlers', '<img src=x onerror=alert(1)><p onclick="alert(1)">t</p>', '<img><p>t</p>'],
+    ['event handlers', '<img src=x onerror=alert(1)><p onclick="alert(1)">t</p>', '<img alt=""><p>t</p>'],
     [
       'script links',
       '<a href="javascript:alert(1)">x</a><a href=" JaVaScRiPt:alert(1)">y</a>',
@@ -104,7 +116,7 @@ describe('rich-html safety', () => {
     [
       'image sources that are neither web addresses nor raster pictures',
       '<img src="data:image/png;base64,AAAA"><img src="data:text/html,x"><img src="data:image/svg+xml;utf8,<svg onload=alert(1)>">',
-      '<img src="data:image/png;base64,AAAA"><img><img>',
+      '<img src="data:image/png;base64,AAAA" alt=""><img alt=""><img alt="">',
     ],
   ])('removes %s', (_case, input, html) => {
     expect(render(input)).toBe(html)
@@ -114,9 +126,9 @@ describe('rich-html safety', () => {
     [
       'a protocol-relative picture',
       '<img src="//img.qalora.cn/a.png">',
-      '<img src="https://img.qalora.cn/a.png">',
+      '<img src="https://img.qalora.cn/a.png" alt="">',
     ],
-    ['a site picture', '<img src="/uploads/a.png">', `<img src="${location.origin}/uploads/a.png">`],
+    ['a site picture', '<img src="/uploads/a.png">', `<img src="${location.origin}/uploads/a.png" alt="">`],
     [
       'a site link',
       '<a href="/notice/1">公告</a>',
@@ -152,7 +164,7 @@ describe('rich-html safety', () => {
       { name: 'a', attrs: { href: 'javascript:alert(1)' }, children: [{ type: 'text', text: '链' }] },
     ] as RichNode[]
     expect(render(nodes, false)).toBe(
-      '<strong>粗</strong><img src="https://x.cn/a.png"><a target="_blank" rel="noopener noreferrer">链</a>',
+      '<strong>粗</strong><img src="https://x.cn/a.png" alt=""><a target="_blank" rel="noopener noreferrer">链</a>',
     )
   })
 })

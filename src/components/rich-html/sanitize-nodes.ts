@@ -152,7 +152,11 @@ export function sanitizeNodes(nodes: unknown, depth = 0): RichNode[] {
     if (DROPPED.has(name)) return []
     const children = sanitizeNodes(node.children, depth + 1)
     const allowed = ALLOWED.get(name)
-    return allowed ? [{ name, attrs: sanitizeAttrs(allowed, node.attrs), children }] : children
+    if (!allowed) return children
+    const attrs = sanitizeAttrs(allowed, node.attrs)
+    // a server picture without a description is read as decoration, not as its file name
+    if (name === 'img') attrs.alt ??= ''
+    return [{ name, attrs, children }]
   })
 }
 

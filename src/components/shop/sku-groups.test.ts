@@ -6,7 +6,7 @@ import {
   lowerBound,
   orderSkuId,
   prepareDetailHtml,
-  priceSuffix,
+  priceFromSuffix,
 } from './sku-groups'
 
 const sku = (id: string, name: string, attributes = '', price?: number): ProductSku => ({
@@ -47,9 +47,12 @@ describe('sku grouping', () => {
     ['99.00', '99.00', '起'],
     ['', '', ''],
     [undefined, '', ''],
+    // the parts before and after the first "-", whatever follows
+    ['99.00-99.00-120.00', '99.00', '起'],
+    [99, '99', '起'],
   ])('showedPrice %o: lower bound %o, suffix %o', (showed, low, suffix) => {
     expect(lowerBound(showed)).toBe(low)
-    expect(priceSuffix(showed)).toBe(suffix)
+    expect(priceFromSuffix(showed)).toBe(suffix)
   })
 
   it('styles each image and bare paragraph, leaving paragraphs with attributes alone', () => {

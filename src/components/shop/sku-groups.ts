@@ -36,15 +36,21 @@ export function orderSkuId(
   return type ? { id: type.id } : { problem: '请选择规格' }
 }
 
-/** The part of `showedPrice` before the first "-", untouched. */
-export const lowerBound = (showedPrice: unknown): string =>
-  typeof showedPrice === 'string' ? showedPrice.split('-')[0] : ''
+const priceText = (showedPrice: unknown): string =>
+  typeof showedPrice === 'string' || typeof showedPrice === 'number' ? String(showedPrice) : ''
 
-/** "" when both ends are equal (or nothing is given), else "起". */
-export function priceSuffix(showedPrice: unknown): string {
-  if (typeof showedPrice !== 'string' || !showedPrice) return ''
-  const [low, high] = showedPrice.split('-')
-  return high !== undefined && low === high ? '' : '起'
+/** The part of `showedPrice` before the first "-", untouched. */
+export const lowerBound = (showedPrice: unknown): string => priceText(showedPrice).split('-')[0]
+
+/**
+ * The price's "起": none for an empty value or when the parts before and after the first "-" are
+ * equal, else "起", also for a single value without "-".
+ */
+export function priceFromSuffix(showedPrice: unknown): string {
+  const t = priceText(showedPrice)
+  if (!t) return ''
+  const at = t.indexOf('-')
+  return at >= 0 && t.slice(0, at) === t.slice(at + 1) ? '' : '起'
 }
 
 /** Each "<img " and each bare "<p>" gets its inline style; nothing else changes. */

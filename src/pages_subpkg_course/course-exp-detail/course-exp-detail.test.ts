@@ -67,6 +67,14 @@ describe('trial product', () => {
     server.events.removeAllListeners()
   })
 
+  it('lays out the detail like the course product: full-width pictures that load as they come near', async () => {
+    const { screen } = await open(`id=${TRIAL}`)
+    const picture = screen.find('.exp-detail .rich-html img')
+    expect(picture.attributes()).toMatchObject({ loading: 'lazy', alt: '课程介绍' })
+    expect(picture.attributes('style')).toContain('width: 100%')
+    expect(screen.find('.exp-detail .rich-html p').attributes('style')).toContain('flex-direction: column')
+  })
+
   it('a claim without a line name is titled "体验课"', async () => {
     server.use(http.post(api('/shopping/orderPay/addOrderBySku/:sku'), () => ok({ orderItemId: 'K1' })))
     const { screen } = await open(`id=${TRIAL}`)

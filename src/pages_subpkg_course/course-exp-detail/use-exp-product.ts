@@ -11,7 +11,7 @@ import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
 import { waitForToken } from '@/utils/waitForToken'
 import { getProductById } from '../course-purchase-product/api'
-import type { ProductRecord } from '../course-purchase-product/data/product-types'
+import type { ProductRecord } from '@/apis/product-types'
 import { addTrialOrder } from './exp-requests'
 
 export const CONFIRM_ORDER = '/pages_subpkg_profile/confirm-order/confirm-order'
@@ -25,7 +25,7 @@ export function useExpProduct() {
   const productId = ref('')
   const panelType = ref('')
   const salerId = ref('')
-  const product = ref<ProductRecord>({})
+  const product = ref<ProductRecord>({ id: '', name: '' })
   // an order request under way: a second tap would make a second order
   const ordering = ref(false)
   const { checkExpCourseStatus } = useSpecialCourseActions()

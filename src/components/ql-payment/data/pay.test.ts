@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { endpointState } from '~mock/control'
-import { api } from '~mock/envelope'
+import { api, fail, ok } from '~mock/envelope'
 import { orders, setShopKnobs } from '~mock/handlers/shopping'
+import { errorMessages } from '@/apis/error-messages'
 import { defaultAppleProductId } from '@/config/config'
 import { redirectTo, switchTab } from '@/platform/router'
 import { services } from '@/platform/services'
@@ -12,6 +13,7 @@ import { IPHONE_USER_AGENT, setDeviceOverride } from '@/platform/device-info'
 import { showModal, showToast } from '@/platform/ui'
 import {
   SHARE_ENTRY,
+  applePurchaseRequest,
   navigateAfterPay,
   payOrder,
   payState,
@@ -36,6 +38,22 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let shop: ReturnType<typeof loggedInShop>
 const prepays = () => shop.calls().filter((c) => c.includes('/appPay/'))
 const polls = () => shop.calls().filter((c) => c.includes('checkOrderStatus'))
+const OTHER_ORDER = '1790000000000000003'
+const isOpen = async () => (await services.iap.unfinishedTransactions()).length > 0
+
+/** What every paying screen does when it goes away. */
+function leaveScreen() {
+  payState.isPaying = false
+  stopPayPolling()
+}
+
+/** A provider answer the test lets arrive when it wants. */
+function later() {
+  let resolve!: () => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -100,11 +118,31 @@ describe('Alipay and the status poll', () => {
     expect(payState.paySucceeded).toBe(false)
     await settle(1)
     expect(payState.paySucceeded).toBe(true)
+    expect(payState.isPaying).toBe(false)
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/practice/practice' })
+  })
+
+  it("hands the prepay answer's order info to Alipay unchanged", async () => {
+    const alipay = vi.spyOn(services.alipay, 'pay')
+    await payOrder(UNPAID_ORDER)
+    expect(alipay).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(new RegExp(`^app_id=\\d+&method=alipay\\.trade\\.app\\.pay&.*${UNPAID_ORDER}`)),
+    )
   })
 
   it.each([
     ['status 2', () => setShopKnobs({ pendingPolls: 0, finalStatus: 2 }), '支付失败'],
+    [
+      'status 2 with its reason',
+      () =>
+        server.use(http.get(api('/shopping/orderPay/checkOrderStatus/:no'), () => ok(2, '银行卡余额不足'))),
+      '银行卡余额不足',
+    ],
+    [
+      'a 404 envelope',
+      () => server.use(http.get(api('/shopping/orderPay/checkOrderStatus/:no'), () => fail('', 404, 404))),
+      '获取支付结果失败',
+    ],
     [
       'an answer without success',
       () =>
@@ -149,6 +187,23 @@ describe('Alipay and the status poll', () => {
     expect(switchTab).not.toHaveBeenCalled()
   })
 
+  it('a status request that fails after the poll was stopped tells nothing', async () => {
+    server.use(
+      http.get(api('/shopping/orderPay/checkOrderStatus/:no'), async () => {
+        await delay(500)
+        return HttpResponse.error()
+      }),
+    )
+    await payOrder(UNPAID_ORDER)
+    await settle(100)
+    stopPayPolling()
+    payState.isPaying = true
+    await settle(1000)
+    // only the request client's own toast of the lost connection
+    expect(toasts()).toEqual([errorMessages[-1]])
+    expect(payState.isPaying).toBe(true)
+  })
+
   it('refuses a second payment of an order whose poll still runs', async () => {
     setShopKnobs({ finalStatus: 0 })
     await payOrder(UNPAID_ORDER)
@@ -178,6 +233,155 @@ describe('cancelled and failed provider payments', () => {
     setSimulation(service, 'success')
     await payOrder(UNPAID_ORDER)
     expect(prepays()).toHaveLength(2)
+  })
+})
+
+describe('prepay failures', () => {
+  it.each([
+    [1, '', '支付宝支付准备失败'],
+    [2, '', '微信支付准备失败'],
+    [2, '订单已关闭', '订单已关闭'],
+  ] as const)('payType %s refused with message %j toasts %s', async (type, message, text) => {
+    payState.payType = type
+    server.use(http.post(api('/shopping/:provider/appPay/:no'), () => fail(message)))
+    await payOrder(UNPAID_ORDER)
+    expect(toasts()).toEqual([text])
+    expect(payState.isPaying).toBe(false)
+  })
+
+  it.each([1, 2])('payType %s with the prepay request failing frees the button', async (type) => {
+    payState.payType = type
+    server.use(http.post(api('/shopping/:provider/appPay/:no'), () => HttpResponse.error()))
+    await payOrder(UNPAID_ORDER)
+    expect(payState.isPaying).toBe(false)
+  })
+})
+
+describe('a refused cancel', () => {
+  it('tells the refusal and leaves the button free', async () => {
+    setSimulation('alipay.pay', 'cancel')
+    server.use(http.post(api('/shopping/orderPay/userCancelPay/:id'), () => fail('支付记录不存在')))
+    await payOrder(UNPAID_ORDER)
+    await settle()
+    expect(toasts()).toEqual(['支付失败', '支付记录不存在'])
+    expect(payState.isPaying).toBe(false)
+  })
+})
+
+describe('payment channels', () => {
+  it.each([
+    [1, ['wxpay'], '获取支付宝支付渠道失败'],
+    [2, ['alipay'], '获取微信支付渠道失败'],
+  ] as const)('payType %s without its channel among %j toasts %s', async (type, channels, text) => {
+    payState.payType = type
+    setSimulation('payment.channels', 'success', channels)
+    const alipay = vi.spyOn(services.alipay, 'pay')
+    const wechat = vi.spyOn(services.wechat, 'pay')
+    await payOrder(UNPAID_ORDER)
+    await settle()
+    expect(toasts()).toEqual([text])
+    expect([alipay.mock.calls, wechat.mock.calls]).toEqual([[], []])
+    expect(payState.isPaying).toBe(false)
+  })
+})
+
+describe('a late answer of an earlier attempt', () => {
+  it('a WeChat success of an order left behind polls nothing; the order paid now is polled', async () => {
+    payState.payType = 2
+    const first = later()
+    const second = later()
+    vi.spyOn(services.wechat, 'pay')
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementationOnce(() => second.promise)
+    await payOrder(UNPAID_ORDER)
+    leaveScreen()
+    await payOrder(OTHER_ORDER)
+    first.resolve()
+    await settle()
+    expect(polls()).toEqual([])
+    second.resolve()
+    await settle()
+    expect(polls()).toEqual([`GET /shopping/orderPay/checkOrderStatus/${OTHER_ORDER}`])
+  })
+
+  it('an Alipay success of an order left behind polls nothing and leaves the running payment busy', async () => {
+    const first = later()
+    vi.spyOn(services.alipay, 'pay').mockImplementationOnce(() => first.promise)
+    void payOrder(UNPAID_ORDER)
+    await settle()
+    leaveScreen()
+    setSimulation('alipay.pay', 'hang')
+    void payOrder(OTHER_ORDER)
+    await settle()
+    first.resolve()
+    await settle()
+    expect([polls(), payState.isPaying]).toEqual([[], true])
+  })
+
+  it('a WeChat failure of an order left behind cancels its own attempt and leaves the running payment busy', async () => {
+    payState.payType = 2
+    const first = later()
+    vi.spyOn(services.wechat, 'pay').mockImplementationOnce(() => first.promise)
+    await payOrder(UNPAID_ORDER)
+    leaveScreen()
+    payState.payType = 1
+    setSimulation('alipay.pay', 'hang')
+    void payOrder(OTHER_ORDER)
+    await settle()
+    first.reject({ code: -2, errMsg: '用户取消' })
+    await settle()
+    const attempt = orders.find((o) => o.id === UNPAID_ORDER)!.attempts[0]
+    expect(shop.calls()).toContain(`POST /shopping/orderPay/userCancelPay/${attempt.paymentTransactionId}`)
+    expect(payState.isPaying).toBe(true)
+  })
+
+  it.each([
+    ['verified', () => ok({ status: 0, code: 0, message: '支付成功' }), false, []],
+    // only the request client's own toast of the lost connection
+    ['lost on the network', () => HttpResponse.error(), true, [errorMessages[-1]]],
+  ])(
+    'an Apple verification %s after its screen went away tells nothing to the screen now paying',
+    async (_, reply, open, told) => {
+      setDeviceOverride({ userAgent: IPHONE_USER_AGENT })
+      payState.payType = 3
+      server.use(
+        http.post(api('/shopping/apple/verifyPurchase'), async () => {
+          await delay(1000)
+          return reply()
+        }),
+      )
+      await payOrder(UNPAID_ORDER)
+      await settle(100)
+      leaveScreen()
+      payState.payType = 1
+      setSimulation('alipay.pay', 'hang')
+      void payOrder(OTHER_ORDER)
+      await settle(2000)
+      expect(toasts()).toEqual(told)
+      expect(switchTab).not.toHaveBeenCalled()
+      expect(payState.isPaying).toBe(true)
+      // a verdict lets the store forget the purchase, a lost answer keeps it for the next launch
+      expect(await isOpen()).toBe(open)
+    },
+  )
+
+  it('an Apple purchase that fails after its screen went away tells nothing', async () => {
+    setDeviceOverride({ userAgent: IPHONE_USER_AGENT })
+    payState.payType = 3
+    const purchase = later()
+    vi.spyOn(services.iap, 'requestPayment').mockImplementationOnce(
+      () => purchase.promise as unknown as ReturnType<typeof services.iap.requestPayment>,
+    )
+    await payOrder(UNPAID_ORDER)
+    leaveScreen()
+    payState.payType = 1
+    setSimulation('alipay.pay', 'hang')
+    void payOrder(OTHER_ORDER)
+    await settle()
+    purchase.reject({ code: -2, errMsg: '用户取消' })
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(payState.isPaying).toBe(true)
   })
 })
 
@@ -228,9 +432,12 @@ describe('navigateAfterPay', () => {
     ['/no/such/screen', 'switch', '/pages/practice/practice'],
   ])('%s: %s to %s', async (path, how, url) => {
     payState.payRedirectPath = path
+    payState.isPaying = true
     navigateAfterPay()
     await settle(200)
     expect(how === 'switch' ? switchTab : redirectTo).toHaveBeenCalledWith({ url })
+    // a tab switch closes the paying screen, whose unload frees the button; a redirect frees it here
+    expect(payState.isPaying).toBe(how === 'switch')
   })
 
   it('"shareEntry" shows the dialog and stays', async () => {
@@ -263,6 +470,50 @@ describe('Apple in-app purchase', () => {
         quantity: 1,
         paymentDiscount: false,
       })
+    },
+  )
+
+  it('asks the store for one unit, finished by hand, without a discount', () => {
+    expect(applePurchaseRequest('com.qalora.edu.bank199', UNPAID_ORDER)).toEqual({
+      productid: 'com.qalora.edu.bank199',
+      username: UNPAID_ORDER,
+      manualFinishTransaction: true,
+      quantity: 1,
+      paymentDiscount: false,
+    })
+  })
+
+  it('buys the product of the sku', async () => {
+    const lookup = vi.spyOn(services.iap, 'getProducts')
+    const buy = vi.spyOn(services.iap, 'requestPayment')
+    await payOrder(UNPAID_ORDER, { appleProductId: 'com.qalora.edu.bank199' })
+    expect(lookup).toHaveBeenCalledWith(['com.qalora.edu.bank199'])
+    expect(buy).toHaveBeenCalledWith(expect.objectContaining({ productid: 'com.qalora.edu.bank199' }))
+  })
+
+  it.each([
+    [
+      'a refusal with its reason',
+      '该交易已验证',
+      false,
+      () => ok({ status: 21007, code: 1, message: '该交易已验证' }),
+    ],
+    ['a refusal without a reason', '支付验证失败', false, () => ok({ status: 1, code: 1, message: '' })],
+    ['an answer without a verdict', '支付验证失败', true, () => ok(null)],
+    ['a failed check with its message', '凭证无效', true, () => fail('凭证无效')],
+    ['a failed check without a message', '验证支付结果失败', true, () => fail('')],
+    ['a 404 envelope', '验证支付结果失败', true, () => fail('', 404, 404)],
+  ])(
+    '%s is no success: toasts %s, frees the button, the store keeps it open: %s',
+    async (_, text, open, reply) => {
+      server.use(http.post(api('/shopping/apple/verifyPurchase'), reply))
+      await payOrder(UNPAID_ORDER)
+      await settle(200)
+      expect(toasts()).toEqual([text])
+      expect(payState.isPaying).toBe(false)
+      expect([switchTab, redirectTo, showModal].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0])
+      // a verdict, even a refusal, lets the store forget the purchase; no verdict keeps it for the next launch
+      expect(await isOpen()).toBe(open)
     },
   )
 

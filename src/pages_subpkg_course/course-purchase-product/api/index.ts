@@ -1,5 +1,5 @@
 import { ApiClient } from '@/apis/http'
-import type { ProductRecord } from '../data/product-types'
+import type { ProductRecord } from '@/apis/product-types'
 
 const seg = encodeURIComponent
 

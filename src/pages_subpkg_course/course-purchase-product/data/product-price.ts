@@ -1,5 +1,13 @@
 /** Price texts of a product: the lowest price, its "起" suffix, the list price of the lowest sku, the coupon price. */
-import type { ProductRecord } from './product-types'
+import { lowerBound, priceFromSuffix } from '@/components/shop/sku-groups'
+import type { ProductRecord, ProductSku } from '@/apis/product-types'
+
+export { priceFromSuffix }
+
+/** What the price texts read of a product record. */
+export type PricedProduct = Pick<ProductRecord, 'showedPrice' | 'discountPrice'> & {
+  productSkuList?: Pick<ProductSku, 'price' | 'originalPrice'>[] | null
+}
 
 export function trimZeroCents<T>(value: T): T | string {
   if (typeof value !== 'string') return value === 0 || value === null || value === undefined ? '' : value
@@ -9,18 +17,10 @@ export function trimZeroCents<T>(value: T): T | string {
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
-export const lowestPrice = (showedPrice: unknown): string =>
-  String(trimZeroCents(text(showedPrice).split('-')[0]))
+/** The lower bound of `showedPrice` without zero cents: 99.00 as 99. */
+export const lowestPrice = (showedPrice: unknown): string => String(trimZeroCents(lowerBound(showedPrice)))
 
-export function priceFromSuffix(showedPrice: unknown): string {
-  const t = text(showedPrice)
-  if (!t) return ''
-  const at = t.indexOf('-')
-  if (at >= 0 && t.slice(0, at) === t.slice(at + 1)) return ''
-  return '起'
-}
-
-export function originalPriceOfLowest(product: ProductRecord): string | number {
+export function originalPriceOfLowest(product: PricedProduct): string | number {
   const t = text(product.showedPrice)
   if (!t) return 0
   const low = Number(t.split('-')[0])
@@ -29,7 +29,7 @@ export function originalPriceOfLowest(product: ProductRecord): string | number {
 }
 
 /** The coupon link's price: `discountPrice` when it is non-zero, else the lowest price. */
-export const couponPriceOf = (product: ProductRecord): string =>
+export const couponPriceOf = (product: PricedProduct): string =>
   Number(product.discountPrice)
     ? String(trimZeroCents(String(product.discountPrice)))
     : lowestPrice(product.showedPrice)

@@ -10,7 +10,6 @@ export interface AnswerCardCell {
 }
 
 export interface AnswerCardSummary {
-  cells: AnswerCardCell[]
   right: number
   wrong: number
   unanswered: number
@@ -18,17 +17,19 @@ export interface AnswerCardSummary {
 
 type CardQuestion = Pick<PracticeQuestion, 'userAnswer' | 'isAnswerCorrect' | 'isZhanti'>
 
-/** One pass over the paper: a cell per question and the three counts. */
+const statusOf = (q: CardQuestion): CellStatus =>
+  !isAnswered(q.userAnswer) ? 'unanswered' : q.isAnswerCorrect ? 'right' : 'wrong'
+
+/** The three counts, in one pass over the paper. */
 export function summariseAnswerCard(questions: readonly CardQuestion[] | undefined): AnswerCardSummary {
-  const summary: AnswerCardSummary = { cells: [], right: 0, wrong: 0, unanswered: 0 }
-  questions?.forEach((q, i) => {
-    const status: CellStatus = !isAnswered(q.userAnswer)
-      ? 'unanswered'
-      : q.isAnswerCorrect
-        ? 'right'
-        : 'wrong'
-    summary[status]++
-    summary.cells.push({ number: i + 1, status, cut: !!q.isZhanti })
-  })
+  const summary: AnswerCardSummary = { right: 0, wrong: 0, unanswered: 0 }
+  questions?.forEach((q) => summary[statusOf(q)]++)
   return summary
 }
+
+/** The cell of the question at 0-based position `i`; made only for the cells the card draws. */
+export const answerCardCell = (q: CardQuestion, i: number): AnswerCardCell => ({
+  number: i + 1,
+  status: statusOf(q),
+  cut: !!q.isZhanti,
+})

@@ -10,7 +10,7 @@ import { navigateBack, redirectTo, switchTab } from '@/platform/router'
 import { usePracticeSettingStore } from '@/store/practice-setting'
 import { useUserStore } from '@/store/user-store'
 import { globalUi } from '@/utils/global-ui'
-import { DAILY_RESULT_URL, PRACTICE_TAB_URL, PracticePaper, type PaperQuery } from './practice-paper'
+import { PracticePaper, type PaperQuery } from './practice-paper'
 import type { PaperRecord } from './practice-types'
 import { logInPracticeUser, recordRequests, SUBJECT_ID, type SentRequest } from './test-support'
 
@@ -22,6 +22,8 @@ vi.mock('@/platform/router', async (importOriginal) => ({
 }))
 
 const CHAPTER = '1787000000000000003'
+const DAILY_RESULT_URL = '/pages_subpkg_practice/practice-days/practice-days'
+const PRACTICE_TAB_URL = '/pages/practice/practice'
 const chapter: PaperQuery = { sceneType: 1, sceneId: CHAPTER, bankId: '1786000000000000001', title: '第一章' }
 const daily: PaperQuery = { sceneType: 2, subSpecialtyId: SUBJECT_ID }
 
@@ -84,6 +86,7 @@ describe('construction', () => {
       { subSpecialtyId: SUBJECT_ID },
     ],
     [{ sceneType: 7, dateRange: '-1', preview: '1' }, '-1', '-1', null, { preview: '1' }],
+    [{ sceneType: 1, preview: undefined, title: undefined }, '', '', null, {}],
   ])('takes the scene keys out of %j', (query, sceneId, dateRange, questionType, attrs) => {
     const paper = new PracticePaper(query)
     expect(paper).toMatchObject({ sceneType: query.sceneType, sceneId, dateRange, questionType, attrs })
@@ -132,6 +135,17 @@ describe('loading', () => {
     expect(sent[0]).toEqual({ method, path, query: {}, body })
   })
 
+  it('sends no key the route left out as the text "undefined"', async () => {
+    const sent = recordRequests()
+    const paper = await loaded({ ...chapter, preview: undefined, homeWorkCombineId: undefined })
+    await paper.answerQuestion('0')
+    const [start, answer] = sent.filter((r) => r.method === 'POST').map((r) => JSON.stringify(r.body))
+    expect(start).toContain('"preview":0')
+    expect(answer).toContain('"preview":0')
+    expect(`${start}${answer}`).not.toContain('undefined')
+    expect(answer).not.toContain('homeWorkCombineId')
+  })
+
   it('names the temporary subject when one is set', async () => {
     useUserStore().setTempSubSpecialtyId('1785000000000000099')
     const sent = recordRequests()
@@ -171,6 +185,28 @@ describe('loading', () => {
       { isLock: true, count: 500 },
     ])
     expect(paper.isAnswerDone).toBe(false)
+  })
+
+  it.each([
+    ['a locked preview', { unlockStatus: 2, unlockQCount: 500 }, { isLock: true, count: 500 }],
+    ['a bought bank', { unlockStatus: 1, unlockQCount: 0 }, { isLock: false, count: 0 }],
+  ])('%s gives the lock info %j', async (_, lock, info) => {
+    serve(generatePaper({ count: 3, ...lock }))
+    expect((await loaded()).lockInfo).toEqual(info)
+  })
+
+  it('a paper record without its question list loads as a paper without questions', async () => {
+    serve({ ...generatePaper({ count: 3 }), questionssList: undefined } as unknown as PaperRecord)
+    const paper = await loaded()
+    expect([paper.questions, paper.questionCount, paper.currentQuestion]).toEqual([[], 3, null])
+  })
+
+  it.each([
+    [3, 3, true],
+    [3, 2, false],
+  ])('a paper of %i questions with %i answered is done: %s', async (count, answered, done) => {
+    serve(generatePaper({ count, answered }))
+    expect((await loaded()).isAnswerDone).toBe(done)
   })
 
   it('derives its id lists once per loaded paper', async () => {
@@ -346,6 +382,7 @@ describe('answering', () => {
   it.each([
     ['refused', () => fail('答题失败')],
     ['failed', () => new Response('down', { status: 500 })],
+    ['answered with a 404 envelope', () => fail('', 404, 404)],
   ])('keeps a %s answer on the phone without a message of its own', async (_, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const paper = await loaded()
@@ -355,6 +392,12 @@ describe('answering', () => {
     expect(paper.currentQuestion?.userAnswer).toBe('2')
     expect(toast).not.toHaveBeenCalled()
     expect(noteGets(sent)).toEqual([])
+  })
+
+  it('an answer on a paper without questions sends nothing', async () => {
+    const sent = recordRequests()
+    await newPaper().answerQuestion('0')
+    expect(sent).toEqual([])
   })
 
   it('applies the states of an answer to the answered question, even after moving on', async () => {
@@ -507,6 +550,18 @@ describe('switching', () => {
     expect(paper.currentQuestionInfoTask).toBeNull()
   })
 
+  it.each([1, 30])('switches to position %i, the first and the last', async (n) => {
+    const paper = await loaded()
+    expect(paper.switchToQuestion(n)).toBe(paper.questions[n - 1])
+    expect([paper.currentQuestionIndex, paper.currentQuestion]).toEqual([n, paper.questions[n - 1]])
+  })
+
+  it.each([0, 31])('has no current question at position %i', async (n) => {
+    const paper = await loaded()
+    paper.currentQuestionIndex = n
+    expect(paper.currentQuestion).toBeNull()
+  })
+
   it('ten switches within 300 ms send one statistics request, for the last question', async () => {
     const paper = await loaded()
     const sent = recordRequests()
@@ -590,10 +645,13 @@ describe('reset and leave', () => {
     expect([paper.currentQuestionIndex, paper.questions[2].isZhanti]).toEqual([1, true])
   })
 
-  it('a refused reset keeps the answers', async () => {
+  it.each([
+    ['refused', () => fail('重置失败')],
+    ['answered with a 404 envelope', () => fail('', 404, 404)],
+  ])('a %s reset keeps the answers', async (_, reply) => {
     serve(generatePaper({ count: 3, answered: 3 }))
     const paper = await loaded()
-    server.use(http.post(api('/api/answer/resetAnswerCard/:scene/:id'), () => fail('重置失败')))
+    server.use(http.post(api('/api/answer/resetAnswerCard/:scene/:id'), reply))
     await paper.reset()
     expect(paper.questions.map((q) => q.userAnswer)).toEqual(['0', '1', wrongAnswerAt(2)])
   })

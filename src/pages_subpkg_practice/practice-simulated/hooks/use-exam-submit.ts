@@ -10,6 +10,7 @@ import type { ReportPayload } from '../model/exam-types'
 import { summarizeFailure } from '@/apis/http'
 import { EXAM_ROUTES } from '../model/exam-routes'
 import { HAND_IN_FAILED } from '../model/exam-failures'
+import { twoDigits } from '@/utils/two-digits'
 
 export const REPORT_URL = EXAM_ROUTES.report
 const REPORT_DELAY_MS = 1000
@@ -20,8 +21,6 @@ const ORANGE_BOX =
 export interface RemainingTimeSource {
   convertToMinutesAndSeconds?: (seconds?: number) => { minutes: number; seconds: number }
 }
-
-const twoDigits = (n: number) => String(n).padStart(2, '0')
 
 /** The hand-in confirmations and the hand-in itself, shared by the exam screen and its answer card. */
 export function useExamSubmit(

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { logInPracticeUser } from '@/pages_subpkg_practice/practice-core/model/test-support'
-import { cardCounts, cardRows } from './answer-card'
+import { cardCounts, cardRow, cardRowCount } from './answer-card'
 import type { ExamPaper } from './exam-paper'
 import { examPaperOf } from './exam-fixture'
 
+const cardRows = (paper: ExamPaper) =>
+  Array.from({ length: cardRowCount(paper) }, (_, row) => cardRow(paper, row))
 const colours = (paper: ExamPaper) =>
   cardRows(paper)
     .flat()

@@ -9,8 +9,8 @@ export interface CardCounts {
   unanswered: number
 }
 
-/** Records by question id, built once per render so a 3,000-cell card stays linear. */
-const recordsById = (paper: ExamPaper): Map<string, ExamAnswerRecord> =>
+/** Records by question id, built once per drawing of the card and shared by its rows. */
+export const recordsById = (paper: ExamPaper): Map<string, ExamAnswerRecord> =>
   new Map(paper.records.map((r) => [r.questionId, r]))
 
 export function cellColor(
@@ -36,15 +36,18 @@ export interface CardCell {
 
 export const CARD_COLUMNS = 5
 
-/** The cells of the card in rows of five, with the records indexed once so a long paper stays linear. */
-export function cardRows(paper: ExamPaper): CardCell[][] {
-  const byId = recordsById(paper)
-  const rows: CardCell[][] = []
-  paper.questions.forEach((q, index) => {
-    if (index % CARD_COLUMNS === 0) rows.push([])
-    rows[rows.length - 1].push({ key: q.id, index, color: cellColor(paper, byId.get(q.id), index) })
+export const cardRowCount = (paper: ExamPaper): number => Math.ceil(paper.questions.length / CARD_COLUMNS)
+
+/** The cells of row `row` of the card, five in paper order; made only for the rows drawn. */
+export function cardRow(
+  paper: ExamPaper,
+  row: number,
+  byId: Map<string, ExamAnswerRecord> = recordsById(paper),
+): CardCell[] {
+  return paper.questions.slice(row * CARD_COLUMNS, (row + 1) * CARD_COLUMNS).map((q, i) => {
+    const index = row * CARD_COLUMNS + i
+    return { key: q.id, index, color: cellColor(paper, byId.get(q.id), index) }
   })
-  return rows
 }
 
 export function cardCounts(paper: ExamPaper): CardCounts {

@@ -78,9 +78,9 @@ describe('exam-terminal paper rules', () => {
   it.each([
     [
       'button',
-      '你已完成 <span style="color:#F08A24">1</span> 题，还有 <span style="color:#F08A24">2</span> 题未做。',
+      '你已完成 <span style="color:#F77B4A">1</span> 题，还有 <span style="color:#F77B4A">2</span> 题未做。',
     ],
-    ['last', '还有 <span style="color:#F08A24">2</span> 题未答，您可通过答题卡查看'],
+    ['last', '还有 <span style="color:#F77B4A">2</span> 题未答，您可通过答题卡查看'],
   ] as const)('hand-in from %s names the counts', (from, text) => {
     const paper = examPaperOf({ answers: { 0: 'A' } })
     expect(handInContent(paper, from)).toContain(text)

@@ -61,7 +61,7 @@ export const stepFontSize = (size: number, step: number): number => {
   return next >= FONT_MIN && next <= FONT_MAX ? next : size
 }
 
-const orange = (n: number) => `<span style="color:#F08A24">${n}</span>`
+const orange = (n: number) => `<span style="color:#F77B4A">${n}</span>`
 const centred = (lines: string[]) => lines.map((l) => `<div style="text-align:center">${l}</div>`).join('')
 
 /** The three texts of the hand-in confirmation. */
@@ -83,4 +83,4 @@ export const resumeContent = (paper: ExamPaper): string =>
   ])
 
 /** "01" … "09", then the number as it stands. */
-export const twoDigits = (n: number): string => String(n).padStart(2, '0')
+export { twoDigits } from '@/utils/two-digits'

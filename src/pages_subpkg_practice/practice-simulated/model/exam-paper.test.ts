@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { api, fail, ok } from '~mock/envelope'
 import * as ui from '@/platform/ui'
 import { combinedIdAt, questionAt, questionIdAt } from '~mock/data/paper-generator'
 import {
@@ -9,9 +10,11 @@ import {
   recordRequests,
   SUBJECT_ID,
 } from '@/pages_subpkg_practice/practice-core/model/test-support'
+import { ApiClient } from '@/apis/http'
 import { ExamAnswerRecord } from './exam-answer-record'
 import { ExamPaper } from './exam-paper'
 import { ExamQuestion } from './exam-question'
+import { globalUi } from '@/utils/global-ui'
 import type { ExamPaperResult } from './exam-types'
 
 const EXAM_SUBJECT = '1810000000000000001'
@@ -40,8 +43,38 @@ function loaded(over: Partial<ExamPaperResult> = {}, code = 200) {
   return paper
 }
 
-beforeEach(logInPracticeUser)
+let toast: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  logInPracticeUser()
+  toast = vi.spyOn(globalUi, 'toast').mockImplementation(() => {})
+  vi.spyOn(globalUi, 'navigateBack').mockImplementation(async () => {})
+})
 afterEach(() => vi.useRealTimers())
+
+/** The question-information requests the paper sends, by combined id; answered as `reply` says. */
+function questionInfo(
+  reply: () => Response | Promise<Response> = () => ok({ favoriteState: 1, allAccuracy: { accuracy: 64 } }),
+) {
+  const asked: string[] = []
+  server.use(
+    http.get(api('/api/answer/questionInfo/:id'), ({ params }) => {
+      asked.push(String(params.id))
+      return reply()
+    }),
+  )
+  return asked
+}
+
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+
+/** Watches the review-data fetches of a paper: `settle` runs the 300 ms debounce and waits for them. */
+function reviewFetches(paper: ExamPaper) {
+  const fetches = vi.spyOn(paper, 'getMoreData')
+  return async function settle() {
+    await vi.advanceTimersByTimeAsync(300)
+    await Promise.all(fetches.mock.results.map((r) => r.value))
+  }
+}
 
 describe('answer records', () => {
   it('reads "C A" as [2, 0] and writes it back sorted', () => {
@@ -115,6 +148,35 @@ describe('parsing a paper', () => {
     expect(loaded({ sceneEndId }).currentQuestionIndex).toBe(index)
   })
 
+  it.each([
+    [120, 120],
+    ['95', 95],
+    [undefined, 0],
+    ['abc', 0],
+  ])('a resumed paper keeps the time already used: examUseTime %j gives %i', (examUseTime, seconds) => {
+    const paper = loaded({ examUseTime: examUseTime as number }, 203)
+    expect([paper.isContinue, paper.examUseTime]).toEqual([true, seconds])
+  })
+
+  it('copies the paper fields, and a record without them leaves them empty', () => {
+    expect(loaded()).toMatchObject({
+      id: 'p1',
+      examTime: '2025-03-01 09:00:00',
+      examRecordId: '1820000000000000099',
+      subSpecialtyId: SUBJECT_ID,
+      sceneId: EXAM_SUBJECT,
+    })
+    const bare = new ExamPaper(4)
+    bare.parseExamData({} as ExamPaperResult, 200)
+    expect(bare).toMatchObject({ id: '', examTime: '', examRecordId: '', subSpecialtyId: '', sceneId: '' })
+    expect([bare.examUseTime, bare.questions, bare.records, bare.currentQuestionIndex]).toEqual([
+      0,
+      [],
+      [],
+      0,
+    ])
+  })
+
   it('an empty combinedStr is an empty paper, never an all-answered one', () => {
     const paper = loaded({ combinedStr: '', questionssList: [] })
     expect(paper.questionTotal).toBe(0)
@@ -128,6 +190,30 @@ describe('parsing a paper', () => {
     estimate.isEstimate = true
     estimate.parseExamData(paperResult(), 203)
     expect(estimate.isContinue).toBe(false)
+  })
+})
+
+describe('position', () => {
+  it.each([
+    [0, true, false],
+    [1, false, false],
+    [2, false, true],
+  ])('at %i of three questions: first %s, last %s', (index, first, last) => {
+    const paper = loaded()
+    paper.changeQuestion(index)
+    expect([paper.currentQuestionNo, paper.isFirstQuestion, paper.isLastQuestion]).toEqual([
+      String(index + 1),
+      first,
+      last,
+    ])
+  })
+
+  it('after the wrong questions were kept, the last of them is the last question', () => {
+    const resultList = `[{"recordId":1,"questionId":${questionIdAt(0)},"userAnswer":"A"}]`
+    const paper = loaded({ resultList })
+    paper.removeRightQuestion()
+    paper.changeQuestion(1)
+    expect([paper.questionTotal, paper.isLastQuestion]).toEqual([2, true])
   })
 })
 
@@ -150,6 +236,19 @@ describe('answering', () => {
     paper.selectOption({ index: 0 })
     expect(paper.currentRecord?.userAnswerText).toBe('A')
     expect(paper.currentRecord?.questionNo).toBe('1')
+  })
+
+  it('a new record belongs to the current question and is handed back; without a question there is none', () => {
+    const paper = loaded()
+    paper.createNewRecord('A')
+    paper.changeQuestion(1)
+    expect(paper.createNewRecord('B')).toMatchObject({
+      questionNo: '2',
+      questionId: questionIdAt(11),
+      userAnswerText: 'B',
+    })
+    const empty = loaded({ combinedStr: '', questionssList: [] })
+    expect([empty.createNewRecord('A'), empty.records]).toEqual([undefined, []])
   })
 
   it('posts exactly the answer fields, with the exam record and the active subject', async () => {
@@ -226,6 +325,56 @@ describe('review data', () => {
     expect(paper.currentRecord?.userAnswers).toEqual([])
   })
 
+  it('a question whose favourite state is known is not fetched again', async () => {
+    fakeClock()
+    const asked = questionInfo()
+    const paper = loaded()
+    const settle = reviewFetches(paper)
+    paper.setMode('local')
+    for (const index of [1, 0, 1]) {
+      paper.changeQuestion(index)
+      await settle()
+    }
+    expect(asked).toEqual([combinedIdAt(11), combinedIdAt(0)])
+    expect(paper.currentRecord?.isFavorited).toBe(true)
+  })
+
+  it.each([
+    ['refused', () => fail('题目不存在')],
+    ['failed', () => new Response('down', { status: 500 })],
+  ])('a %s fetch leaves no record, so the next visit asks again', async (_, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(ApiClient, 'showError').mockImplementation(() => {})
+    const asked = questionInfo(reply)
+    const paper = loaded()
+    paper.setMode('analysis')
+    await paper.getMoreData()
+    expect([paper.records, paper.unAnswerCount]).toEqual([[], 3])
+    fakeClock()
+    const settle = reviewFetches(paper)
+    paper.changeQuestion(0)
+    await settle()
+    expect(asked).toEqual([combinedIdAt(0), combinedIdAt(0)])
+  })
+
+  it('an answer that arrives after the user moved on fills the question it was asked for', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    questionInfo(async () => {
+      await held
+      return ok({ favoriteState: 1, allAccuracy: { accuracy: 71 } })
+    })
+    const paper = loaded()
+    const fetching = paper.getMoreData()
+    paper.changeQuestion(2)
+    release()
+    await fetching
+    expect(paper.records.map((r) => [r.questionNo, r.questionId, r.isFavorited, r.allAccuracy])).toEqual([
+      ['1', questionIdAt(0), true, 71],
+    ])
+    expect(paper.currentRecord).toBeUndefined()
+  })
+
   it('a question fetch refused without text is told, and the record keeps what it had', async () => {
     server.use(
       http.get('*/qledu/api/answer/questionInfo/:id', () =>
@@ -245,6 +394,127 @@ describe('review data', () => {
     const spy = vi.spyOn(paper, 'debouncedGetMoreData')
     paper.changeQuestion(2)
     expect(spy).not.toHaveBeenCalled()
+  })
+})
+
+describe('starting operations', () => {
+  /** The next start (or copy) of a paper answers with this envelope. */
+  function answerStart(reply: () => Response) {
+    const asked: string[] = []
+    server.use(
+      http.post(api('/api/exam/:op/:id'), ({ params, request }) => {
+        asked.push(`${String(params.op)} ${new URL(request.url).search}`)
+        return reply()
+      }),
+    )
+    return asked
+  }
+  const GROUPS = [{ groupName: '一、最佳选择题', questionIds: [questionIdAt(0)] }]
+
+  it.each([
+    ['startChatExam', (p: ExamPaper) => p.startChatExam(EXAM_SUBJECT), 'startExam ?scene=5'],
+    ['reTakeChatExam', (p: ExamPaper) => p.reTakeChatExam('1820000000000000001'), 'copyExam '],
+  ])('%s fills the paper and its question groups', async (_, start, request) => {
+    const asked = answerStart(() => ok(paperResult({ questionsMap: GROUPS })))
+    const paper = reactive(new ExamPaper(5)) as ExamPaper
+    expect((await start(paper))?.success).toBe(true)
+    expect(asked).toEqual([request])
+    expect([paper.examRecordId, paper.questionTotal, paper.questionIdGroups]).toEqual([
+      '1820000000000000099',
+      3,
+      GROUPS,
+    ])
+  })
+
+  it.each([
+    ['startChatExam', (p: ExamPaper) => p.startChatExam(EXAM_SUBJECT)],
+    ['reTakeChatExam', (p: ExamPaper) => p.reTakeChatExam('1820000000000000001')],
+  ])('%s without groups keeps none, and a refusal leaves the paper as it was', async (_, start) => {
+    answerStart(() => ok(paperResult()))
+    const paper = reactive(new ExamPaper(5)) as ExamPaper
+    await start(paper)
+    expect(paper.questionIdGroups).toBeNull()
+    answerStart(() => ok(paperResult({ questionsMap: GROUPS })))
+    await start(paper)
+    answerStart(() => fail('今日考试次数已用完'))
+    expect((await start(paper))?.success).toBe(false)
+    expect([paper.questionIdGroups, paper.examRecordId]).toEqual([GROUPS, '1820000000000000099'])
+    expect(toast).toHaveBeenCalledWith('今日考试次数已用完')
+  })
+
+  it('an estimate never resumes and starts at the first question, fetching its review data', async () => {
+    fakeClock()
+    const asked = questionInfo()
+    answerStart(
+      () =>
+        new Response(
+          JSON.stringify({
+            success: true,
+            code: 203,
+            message: '',
+            result: paperResult({ sceneEndId: questionIdAt(8) }),
+          }),
+          {
+            headers: { 'content-type': 'application/json' },
+          },
+        ),
+    )
+    const paper = reactive(new ExamPaper(4)) as ExamPaper
+    const settle = reviewFetches(paper)
+    paper.setMode('analysis')
+    await paper.startEstimateScore(EXAM_SUBJECT)
+    expect([paper.isEstimate, paper.isContinue, paper.currentQuestionIndex]).toEqual([true, false, 0])
+    await settle()
+    expect(asked).toEqual([combinedIdAt(0)])
+  })
+
+  it('a refused estimate leaves the paper where it was', async () => {
+    fakeClock()
+    const paper = loaded()
+    const settle = reviewFetches(paper)
+    paper.setMode('analysis')
+    paper.changeQuestion(2)
+    await settle()
+    answerStart(() => fail('今日考试次数已用完'))
+    const asked = questionInfo()
+    await paper.startEstimateScore(EXAM_SUBJECT)
+    await settle()
+    expect([paper.currentQuestionIndex, asked]).toEqual([2, []])
+  })
+
+  it.each([
+    ['a handed-in paper', () => ok(paperResult({ sceneEndId: questionIdAt(8) })), 3, [combinedIdAt(0)]],
+    ['a refusal', () => fail('考试记录不存在'), 0, []],
+  ])('the analysis of %s is read from its first question', async (_, reply, total, fetched) => {
+    fakeClock()
+    server.use(http.get(api('/api/exam/getExamAnalysis/:id'), reply))
+    const asked = questionInfo()
+    const paper = reactive(new ExamPaper(4)) as ExamPaper
+    const settle = reviewFetches(paper)
+    paper.setMode('analysis')
+    await paper.getExamAnalysis('1820000000000000099')
+    expect([paper.questionTotal, paper.currentQuestionIndex]).toEqual([total, 0])
+    await settle()
+    expect(asked).toEqual(fetched)
+  })
+})
+
+describe('handing in', () => {
+  it('hands in the loaded paper and gives back the answer', async () => {
+    server.use(http.post(api('/api/exam/submit/:id'), () => ok(null, '交卷成功')))
+    const sent = recordRequests()
+    const res = await loaded().handIn()
+    expect(res).toMatchObject({ success: true, message: '交卷成功' })
+    expect(sent.map((r) => [r.path, r.query])).toEqual([['/api/exam/submit/1820000000000000099', {}]])
+  })
+
+  it('a refused restart keeps the paper and tells why', async () => {
+    server.use(http.post(api('/api/exam/submit/:id'), () => fail('试卷已提交，请勿重复交卷')))
+    const paper = loaded()
+    const res = await paper.reStartExam()
+    expect(res?.success).toBe(false)
+    expect([paper.examRecordId, paper.questionTotal]).toEqual(['1820000000000000099', 3])
+    expect(toast).toHaveBeenCalledWith('试卷已提交，请勿重复交卷')
   })
 })
 
@@ -272,8 +542,10 @@ describe('with the fake exam service', () => {
   it('without a record id neither hand-in nor restart sends anything', async () => {
     const sent = recordRequests()
     const paper = new ExamPaper(4)
-    expect((await paper.handIn())?.success).toBe(false)
-    expect((await paper.reStartExam())?.success).toBe(false)
+    const notLoaded = { success: false, message: '试卷尚未加载，请稍后再试' }
+    expect(await paper.handIn()).toMatchObject(notLoaded)
+    expect(await paper.reStartExam()).toMatchObject(notLoaded)
+    expect(toast).toHaveBeenCalledWith('试卷尚未加载，请稍后再试')
     expect(sent).toEqual([])
   })
 })

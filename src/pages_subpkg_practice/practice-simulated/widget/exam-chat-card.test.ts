@@ -43,11 +43,12 @@ describe('exam-chat-card', () => {
     expect(w.emitted('record-group-no')?.at(-1)).toEqual([undefined])
   })
 
-  // a long paper must not redraw its whole card for one answer: only the cells that change
+  // a long paper must not redraw its whole card for one answer: only the cells that change, and for
+  // a move the window of lines, which keeps the current one drawn
   it.each([
     ['an answer', { answeredQuestionNoList: [1, 12] }, ['cell 12'], ['01', '12']],
     ['an answer taken back', { answeredQuestionNoList: [] }, ['cell 1'], []],
-    ['a move', { current: '13' }, ['cell 13', 'cell 2'], ['01']],
+    ['a move', { current: '13' }, ['cell 13', 'cell 2', 'virtual-rows'], ['01']],
   ])('%s on a 300-cell card redraws only the cells it changes', async (_, change, redrawn, answered) => {
     const numbers = Array.from({ length: 300 }, (_, i) => i + 1)
     const updated: string[] = []
@@ -71,9 +72,11 @@ describe('exam-chat-card', () => {
         ],
       },
     })
-    // the grid is drawn right after the card's mount
+    // the lines are drawn right after the card's mount, only those in and near the window
     await w.vm.$nextTick()
-    expect(w.findAll('.exam-chat-card__cell')).toHaveLength(300)
+    const drawn = w.findAll('.exam-chat-card__cell').map((c) => c.text())
+    expect(drawn.slice(0, 13)).toEqual(numbers.slice(0, 13).map((n) => String(n).padStart(2, '0')))
+    expect(drawn.length).toBeLessThan(150)
     updated.length = 0
     await w.setProps(change)
     expect(updated.sort()).toEqual(redrawn)

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { ApiClient } from '@/apis/http'
 import type { ProductRecord } from '@/apis/product-types'
-import { lowerBound, priceSuffix } from '@/components/shop/sku-groups'
+import { lowerBound, priceFromSuffix } from '@/components/shop/sku-groups'
 import { isOk, tellRefusal } from '@/apis/refusal'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
@@ -20,7 +20,7 @@ export const getListBySubSpecialty = (subject: string) =>
     data: { id: subject },
   })
 
-export const goodsPriceSuffix = priceSuffix
+export const goodsPriceSuffix = priceFromSuffix
 
 /** The original price of the sku priced at the lowest price, added as `showedoriginal`. */
 export function withShowedOriginal(p: ProductRecord): ProductRecord {
