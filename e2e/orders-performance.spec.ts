@@ -61,4 +61,13 @@ test('opening an order list of 500 costs at most 1.5x opening one of 12', async 
   expect([...drawn.big]).toEqual([...drawn.small])
   expect(Math.max(...drawn.big)).toBeLessThanOrEqual(10)
   expect(big).toBeLessThanOrEqual(small * 1.5)
+
+  // scrolling to the end draws the next page
+  const page = pages.big
+  await page.evaluate((url) => (location.hash = `#${url}`), ORDERS)
+  await expect(top(page).locator('.order-item')).toHaveCount(10)
+  await top(page)
+    .locator('.page-host__body')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(top(page).locator('.order-item')).toHaveCount(20)
 })

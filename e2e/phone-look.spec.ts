@@ -36,6 +36,12 @@ for (const device of DEVICES) {
       await expect(teacher).toBeInViewport()
       const list = (await page.locator('.purchased-course-toc .scroll-container').boundingBox())!
       expect((await teacher.boundingBox())!.y).toBeGreaterThanOrEqual(list.y + list.height)
+
+      // a single teacher on the package's header keeps the header's slot too
+      await page.locator('.purchased-course-card', { hasText: '精讲班' }).getByText('去学习').click()
+      const header = page.locator('.course-brief .course-instructors__avatar')
+      await expect(header).toHaveCount(1)
+      expect(Math.round((await header.boundingBox())!.width)).toBe(Math.round(60 * RPX))
     })
 
     test('catalogue rows keep their index and badge off the screen edges', async ({ page }) => {

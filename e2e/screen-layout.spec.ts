@@ -107,6 +107,10 @@ function measure(statusBar: number): Faults {
   for (const bar of bars) {
     const box = bar.getBoundingClientRect()
     if (box.height < statusBar + 40) faults.bars.push(`${name(bar)} is ${Math.round(box.height)} px tall`)
+    // its buttons take the bar's height below the status bar, so a tap anywhere on their side lands
+    for (const button of bar.querySelectorAll('button'))
+      if (button.getBoundingClientRect().height < 40)
+        faults.bars.push(`${name(button)} is ${Math.round(button.getBoundingClientRect().height)} px tall`)
     barBottom = Math.max(barBottom, box.bottom)
   }
   // words and telling pictures of the screen, not of its bars
@@ -174,3 +178,14 @@ for (const phone of Object.keys(PHONES) as Phone[]) {
     }
   })
 }
+
+test("the screens' default title bar takes the pretended phone's inset, also where the browser knows no notch", async ({
+  page,
+}) => {
+  await openLoggedIn(page, '/pages_subpkg_profile/userSetting/userSetting', 'iphone')
+  const bar = page.locator('[data-route="pages_subpkg_profile/userSetting/userSetting"] .system-nav-bar')
+  await expect(bar).toBeVisible()
+  expect((await bar.boundingBox())!.height).toBe(PHONES.iphone.top + 44)
+  await expect(bar.getByRole('heading', { name: '设置' })).toBeInViewport()
+  expect((await bar.getByRole('heading').boundingBox())!.y).toBeGreaterThanOrEqual(PHONES.iphone.top)
+})

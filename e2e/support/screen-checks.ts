@@ -43,19 +43,6 @@ export const DESIGN_COLOURS = [
   '#cccccc', // unavailable options
 ]
 
-/**
- * Faults that another change in flight mends, each with what it is: still reported with every run
- * (attached to the test), but not failing it until then. Remove an entry once its mend has landed.
- */
-export const PENDING_MENDS: { rule: string; screen: RegExp; detail: string; reason: string }[] = [
-  {
-    rule: 'color-contrast',
-    screen: /linkSharePay|couponMent\/getCoupon/,
-    detail: '#ffffff on #f5f6f8',
-    reason: 'the pay-link and coupon headers lose their picture, so the white slogans stand on grey',
-  },
-]
-
 export interface Finding {
   screen: string
   rule: string
@@ -263,17 +250,10 @@ export const test = base.extend<{ screenChecks: boolean; screenWatches: ScreenWa
       }
       const passing = testInfo.status === testInfo.expectedStatus
       await Promise.all(watches.map((w) => w.finish(passing)))
-      const found = watches.flatMap((w) => w.findings)
-      if (found.length) {
-        await testInfo.attach('axe findings', { body: report(found), contentType: 'text/plain' })
+      const findings = watches.flatMap((w) => w.findings)
+      if (findings.length) {
+        await testInfo.attach('axe findings', { body: report(findings), contentType: 'text/plain' })
       }
-      const pending = (f: Finding) =>
-        PENDING_MENDS.some(
-          (m) => m.rule === f.rule && m.screen.test(f.screen) && f.detail.startsWith(m.detail),
-        )
-      for (const f of found.filter(pending))
-        testInfo.annotations.push({ type: 'pending mend', description: `${f.rule} ${f.screen}: ${f.target}` })
-      const findings = found.filter((f) => !pending(f))
       if (passing) expect(findings, `what axe found on the screens\n${report(findings)}`).toEqual([])
     },
     { auto: true },

@@ -92,20 +92,29 @@ describe('header', () => {
     expect(useUserStore().userSettingRules?.examDate).toBe(TOMORROW)
   })
 
-  it('a refused save toasts its message, keeps the picked day shown and the store as it was', async () => {
-    const { screen } = await openProfile()
-    const stored = useUserStore().userSettingRules?.examDate
-    server.use(endpointState('/api/notice/userSettingRule', 'refusal', { message: '保存失败' }))
-    await pickTomorrow(screen)
-    expect(toast()).toBe('保存失败')
-    expect(screen.find('.user-info__exam').text()).toBe('距考试还有1天')
-    expect(useUserStore().userSettingRules?.examDate).toBe(stored)
-  })
+  it.each([
+    ['its message', '保存失败', '保存失败'],
+    ['a fallback without one', '', '保存考试时间失败'],
+  ])(
+    'a refused save toasts %s, keeps the picked day shown and the store as it was',
+    async (_, message, told) => {
+      const { screen } = await openProfile()
+      const stored = useUserStore().userSettingRules?.examDate
+      server.use(endpointState('/api/notice/userSettingRule', 'refusal', { message }))
+      await pickTomorrow(screen)
+      expect(toast()).toBe(told)
+      expect(screen.find('.user-info__exam').text()).toBe('距考试还有1天')
+      expect(useUserStore().userSettingRules?.examDate).toBe(stored)
+    },
+  )
 
-  it('a refused setting record toasts its message and keeps the shown day', async () => {
-    server.use(endpointState('/api/notice/getUserSettingRule', 'refusal', { message: '查询失败' }))
+  it.each([
+    ['its message', '查询失败', '查询失败'],
+    ['a fallback without one', '', '获取考试时间失败'],
+  ])('a refused setting record toasts %s and keeps the shown day', async (_, message, told) => {
+    server.use(endpointState('/api/notice/getUserSettingRule', 'refusal', { message }))
     const { screen } = await openProfile()
-    expect(toast()).toBe('查询失败')
+    expect(toast()).toBe(told)
     expect(screen.find('.user-info__exam').text()).toBe('设置考试时间')
   })
 })

@@ -3,6 +3,7 @@
  * purchase themselves, without the payment module's shared state. The back-end's verification decides,
  * and the transaction is finished by the payment module's rule once it has answered.
  */
+import { isOk, refusalText } from '@/apis/refusal'
 import { defaultAppleProductId } from '@/config/config'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
@@ -42,7 +43,7 @@ export async function buyWithApple(
 export async function checkApplePurchase(purchase: IapTransaction, orderNo: string): Promise<void> {
   try {
     const res = await verifyAndFinish({ ...purchase, orderNo })
-    if (!res?.success) throw new Error(res?.message || '后端验证失败')
+    if (!isOk(res)) throw new Error(refusalText(res, '后端验证失败'))
     if (res.result?.status !== 0) throw new Error(res.result?.message || '支付状态未确认')
     showPayToast('支付成功')
   } catch (e) {

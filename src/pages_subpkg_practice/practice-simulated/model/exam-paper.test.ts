@@ -339,6 +339,21 @@ describe('review data', () => {
     expect(paper.currentRecord?.isFavorited).toBe(true)
   })
 
+  it('an answered question of a review fetches the favourite state its record lacks', async () => {
+    fakeClock()
+    const asked = questionInfo()
+    const resultList = `[{"recordId":1,"questionId":${questionIdAt(11)},"userAnswer":"A B"}]`
+    const paper = loaded({ resultList })
+    const settle = reviewFetches(paper)
+    paper.setMode('analysis')
+    paper.changeQuestion(1)
+    await settle()
+    expect(asked).toEqual([combinedIdAt(11)])
+    expect(paper.records.map((r) => [r.userAnswerText, r.isFavorited, r.allAccuracy])).toEqual([
+      ['A B', true, 64],
+    ])
+  })
+
   it.each([
     ['refused', () => fail('题目不存在')],
     ['failed', () => new Response('down', { status: 500 })],
@@ -365,12 +380,13 @@ describe('review data', () => {
       return ok({ favoriteState: 1, allAccuracy: { accuracy: 71 } })
     })
     const paper = loaded()
+    paper.changeQuestion(1)
     const fetching = paper.getMoreData()
     paper.changeQuestion(2)
     release()
     await fetching
     expect(paper.records.map((r) => [r.questionNo, r.questionId, r.isFavorited, r.allAccuracy])).toEqual([
-      ['1', questionIdAt(0), true, 71],
+      ['2', questionIdAt(11), true, 71],
     ])
     expect(paper.currentRecord).toBeUndefined()
   })
