@@ -279,6 +279,16 @@ describe('loading', () => {
       expect(q.notes.length > 0).toBe(notes > 0)
     },
   )
+
+  it.each([
+    ['refused', () => fail('题目不存在')],
+    ['answered with a 404 envelope', () => fail('', 404, 404)],
+  ])('an answered question whose statistics are %s still gets its notes', async (_, reply) => {
+    serve(generatePaper({ count: 3, answered: 1, stopAt: 1 }))
+    server.use(http.get(api('/api/answer/questionInfo/:id'), reply))
+    const q = (await loaded()).questions[0]
+    expect([q.notes.length, q.notesPage.total]).toEqual([10, 25])
+  })
 })
 
 describe('answering', () => {
@@ -377,6 +387,13 @@ describe('answering', () => {
     expect(noteGets(sent).map((r) => r.query)).toEqual([{ pageNo: '1', pageSize: '10' }])
     expect(q.notes).toHaveLength(10)
     expect(q.notesPage.total).toBe(25)
+  })
+
+  it('an accepted answer without states still brings the first notes', async () => {
+    const paper = await loaded()
+    server.use(http.post(api('/api/answer/answerQuestion'), () => ok(null)))
+    await paper.answerQuestion('1')
+    expect(paper.currentQuestion!.notes).toHaveLength(10)
   })
 
   it.each([
