@@ -36,6 +36,12 @@ for (const device of DEVICES) {
       await expect(teacher).toBeInViewport()
       const list = (await page.locator('.purchased-course-toc .scroll-container').boundingBox())!
       expect((await teacher.boundingBox())!.y).toBeGreaterThanOrEqual(list.y + list.height)
+
+      // a single teacher on the package's header keeps the header's slot too
+      await page.locator('.purchased-course-card', { hasText: '精讲班' }).getByText('去学习').click()
+      const header = page.locator('.course-brief .course-instructors__avatar')
+      await expect(header).toHaveCount(1)
+      expect(Math.round((await header.boundingBox())!.width)).toBe(Math.round(60 * RPX))
     })
 
     test('catalogue rows keep their index and badge off the screen edges', async ({ page }) => {
@@ -91,6 +97,23 @@ for (const device of DEVICES) {
         [slogan.x - 4, slogan.y + 4],
       )
       expect(under.join(' ')).toContain('link-pay__bg')
+    })
+
+    test('the coupon envelope and its claim button are drawn from their pictures', async ({ page }) => {
+      await openLoggedIn(
+        page,
+        '/pages_subpkg_profile/couponMent/getCoupon/index?id=1450000000000000001&salerId=1800000000000000777',
+        device,
+      )
+      const button = page.locator('.get-coupon__button')
+      await expect(button).toHaveText('立即领取')
+      for (const part of [page.locator('.get-coupon__envelope'), button]) {
+        expect(await part.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
+          /^url\("data:image\/svg/,
+        )
+      }
+      const back = (await page.locator('.get-coupon__back').boundingBox())!
+      expect(back.y).toBeGreaterThanOrEqual(STATUS_BAR[device])
     })
 
     test('screens fed by their opener show the empty state when opened from a link', async ({ page }) => {

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { parse as losslessParse } from 'lossless-json'
+import { describe, expect, it, vi } from 'vitest'
 import { bigIntJson } from './big-int-json'
+
+// the slow reader, watched: valid texts must not need it
+vi.mock('lossless-json', async (actual) => {
+  const real = await actual<typeof import('lossless-json')>()
+  return { ...real, parse: vi.fn(real.parse) }
+})
 
 describe('bigIntJson.parse', () => {
   it.each([
@@ -35,6 +42,17 @@ describe('bigIntJson.parse', () => {
     '{"a":[true,false,null,"x\\"y\\u4e2d","\\\\",":9007199254740993}"],"b":{"c":"1234567890123456789"},"d":-0.25}',
   ])('leaves strings as they are, long digits inside them too: %s', (text) => {
     expect(bigIntJson.parse(text)).toEqual(JSON.parse(text))
+  })
+
+  it.each([
+    '{"id":1789000000000000004,"parentRouter":"1789000000000000002,1789000000000000003,1789000000000000004"}',
+    '["x:1234567890123456789,y",[9007199254740993]]',
+    '{"q":"a\\"b,1234567890123456789]","n":1234567890123456789}',
+  ])('reads a valid text with long digits inside strings without the slow reader: %s', (text) => {
+    vi.mocked(losslessParse).mockClear()
+    const read = bigIntJson.parse(text)
+    expect(losslessParse).not.toHaveBeenCalled()
+    expect(read).toEqual(losslessParse(text, null, (n) => (n.length > 15 ? n : Number(n))))
   })
 
   it.each([

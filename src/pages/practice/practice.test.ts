@@ -152,6 +152,23 @@ describe('banks and chapters', () => {
     expect(screen.find('.home-advanced-conent__more').text()).toBe('查看更多')
   })
 
+  it.each([
+    ['arrive', null],
+    ['fail', 'network-error'],
+  ] as const)(
+    'keeps the room of its chapters until they %s, so the books below do not jump',
+    async (_, state) => {
+      if (state) server.use(endpointState('/api/bank/getNodeTree/*', state))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const { screen } = await mountScreen(TAB, { before: () => seedLoggedIn() })
+      expect(screen.find('.home-advanced').classes()).toContain('is-loading')
+      await vi.advanceTimersByTimeAsync(500)
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(screen.find('.home-advanced').classes()).not.toContain('is-loading')
+    },
+  )
+
   it('keeps the chosen bank over a restart and hands it to "查看更多"', async () => {
     const first = await openTab()
     await first.screen.findAll('.home-advanced .van-tab')[1].trigger('click')

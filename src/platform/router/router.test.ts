@@ -17,6 +17,7 @@ import {
   onShow,
   onTabItemTap,
   onUnload,
+  preloadStartScreen,
   redirectTo,
   reLaunch,
   resetRouter,
@@ -382,5 +383,20 @@ describe('start address, titles and app state', () => {
     await scrollTo(100)
     await scrollTo(320)
     expect(calls).toEqual(['practice:bottom', 'practice:bottom'])
+  })
+})
+
+describe('the first screen', () => {
+  it.each([
+    ['the screen the address names', `#/${COURSE}?id=1`, COURSE],
+    ['the entry screen for an empty address', '', PRACTICE],
+    ['the entry screen for an address of no screen', '#/pages/nowhere/nowhere', PRACTICE],
+  ])('starts loading %s before the launch opens it', (_, hash, expected) => {
+    const loaders = routes.map((r) => ({ ...r, screen: vi.fn(r.screen) }))
+    history.replaceState(null, '', `/${hash}`)
+    setupRouter({ routes: loaders, tabBar, entry: PRACTICE, defaultTitle: 'Qalora教育' })
+    preloadStartScreen()
+    const asked = loaders.filter((r) => r.screen.mock.calls.length).map((r) => r.path)
+    expect(asked).toEqual([expected])
   })
 })
