@@ -10,6 +10,7 @@ import { findUser } from '~mock/handlers/login'
 import { choosePictures } from '@/components/ql-question-mistake/widget/upload-img.fixture'
 import { recordRequests } from '@/pages/login/login-screen.fixture'
 import { getCurrentPages, handleBackKey, navigateTo } from '@/platform/router'
+import * as ui from '@/platform/ui'
 import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
 
@@ -352,16 +353,20 @@ describe('feedback', () => {
     await waitTop('pages_subpkg_profile/userSetting/userSetting')
   })
 
-  it('a refusal without a message toasts 提交失败 and keeps the form', async () => {
-    await open()
-    server.use(endpointState('/app/feedback/add', 'refusal', { message: '' }))
-    type('.feedback__text textarea', '希望增加夜间模式')
-    await save()
-    expect(toast()).toBe('提交失败')
-    expect(document.querySelector<HTMLTextAreaElement>('.feedback__text textarea')?.value).toBe(
-      '希望增加夜间模式',
-    )
-  })
+  it.each(['refusal', 'not-found'] as const)(
+    'a %s without a message toasts 提交失败 and keeps the form',
+    async (state) => {
+      await open()
+      server.use(endpointState('/app/feedback/add', state, { message: '' }))
+      type('.feedback__text textarea', '希望增加夜间模式')
+      const shown = vi.spyOn(ui, 'showToast')
+      await save()
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title: '提交失败' }))
+      expect(document.querySelector<HTMLTextAreaElement>('.feedback__text textarea')?.value).toBe(
+        '希望增加夜间模式',
+      )
+    },
+  )
 })
 
 describe('account cancellation', () => {

@@ -1,4 +1,5 @@
 import { ApiClient, type ApiResponse } from '@/apis/http'
+import { refusalText } from '@/apis/refusal'
 import { useUserStore } from '@/store/user-store'
 import { globalUi } from '@/utils/global-ui'
 import type {
@@ -13,16 +14,20 @@ import type {
   ExamSubject,
   QuestionComposeItem,
 } from '../model/exam-types'
+import { NO_PAPER } from '../model/exam-failures'
 
 const path = (id: string) => encodeURIComponent(id)
 /** Exam requests always name the active subject, never a temporary practice one. */
 const subject = () => path(useUserStore().userSelActiveQId || '')
 
-/** A refused paper leaves the screen that asked for it, with the back-end's reason. */
+/**
+ * A refused paper leaves the screen that asked for it, with the back-end's reason. Only the success
+ * flag decides here: a paper to resume comes granted with its own code.
+ */
 function backOnRefusal<T>(res: ApiResponse<T> | null): ApiResponse<T> | null {
   if (res && !res.success) {
     void globalUi.navigateBack()
-    globalUi.toast(res.message)
+    globalUi.toast(refusalText(res, NO_PAPER))
   }
   return res
 }

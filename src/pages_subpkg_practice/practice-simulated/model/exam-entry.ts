@@ -1,6 +1,7 @@
 import { tellRefusal } from '@/apis/refusal'
 import { globalUi } from '@/utils/global-ui'
 import type { ExamPaper } from './exam-paper'
+import { NO_PAPER } from './exam-failures'
 
 /** The five ways into the normal exam screen, told apart by the opener's event. */
 export const EXAM_ENTRY_EVENTS = [
@@ -20,8 +21,6 @@ export interface ExamEntryPayload {
   examDuration?: number | string
   examName?: string
 }
-
-const NO_PAPER = '试卷加载失败，请重试'
 
 /**
  * A start that fails on the way, or brings no paper, is refused like one the back-end turns down

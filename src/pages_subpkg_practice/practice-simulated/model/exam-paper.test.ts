@@ -413,6 +413,31 @@ describe('review data', () => {
   })
 })
 
+describe('a refused start', () => {
+  it('without text is told with the paper fallback', async () => {
+    server.use(
+      http.post('*/qledu/api/exam/startExam/:id', () =>
+        HttpResponse.json({ success: false, code: 500, message: '', result: null }),
+      ),
+    )
+    const paper = reactive(new ExamPaper(4)) as ExamPaper
+    await paper.startAnswer(EXAM_SUBJECT)
+    expect(toast).toHaveBeenCalledWith('试卷加载失败，请重试')
+  })
+
+  it('a paper to resume (code 203) is granted: nothing is told', async () => {
+    server.use(
+      http.post('*/qledu/api/exam/startExam/:id', () =>
+        HttpResponse.json({ success: true, code: 203, message: '', result: paperResult() }),
+      ),
+    )
+    const paper = reactive(new ExamPaper(4)) as ExamPaper
+    await paper.startAnswer(EXAM_SUBJECT)
+    expect(paper.isContinue).toBe(true)
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
+
 describe('starting operations', () => {
   /** The next start (or copy) of a paper answers with this envelope. */
   function answerStart(reply: () => Response) {

@@ -62,6 +62,22 @@ describe('intro', () => {
     expect(text).toContain('每个科目每天可免费参加3次模拟考试，VIP用户每天可参加10次')
   })
 
+  it.each([
+    ['refused without text', { message: '' }, 'refusal' as const, '考试信息加载失败'],
+    ['HTTP 500', {}, 'server-error' as const, null],
+  ])('a detail %s is told with a retry that shows the intro', async (_, o, state, told) => {
+    server.use(endpointState('/api/exam/examDetail/:id', state, { ...o, once: true }))
+    const toast = vi.spyOn(ui, 'showToast')
+    const mounted = await openExamList()
+    await mounted.screen.findAll('.list__row')[0].trigger('click')
+    await waitFor(() => expect(topScreen(mounted.wrapper).find('.load-failed').exists()).toBe(true))
+    if (told) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: told }))
+    else expect(toast).toHaveBeenCalled()
+    await topScreen(mounted.wrapper).find('.load-failed__retry').trigger('click')
+    await waitFor(() => expect(topScreen(mounted.wrapper).text()).toContain('今日剩余：'))
+    expect(topScreen(mounted.wrapper).find('.load-failed').exists()).toBe(false)
+  })
+
   it('a non-JSON questionCompose gives an empty table and still starts', async () => {
     server.use(detailWith({ questionCompose: '{not json' }))
     const { wrapper } = await openIntro()
