@@ -117,6 +117,36 @@ describe('questions', () => {
   })
 })
 
+describe('a new paper', () => {
+  it('starts empty and online, moving on after an answer, and fetches nothing without a question', async () => {
+    const sent = recordRequests()
+    const paper = new ExamPaper(5)
+    expect(paper).toMatchObject({
+      mode: 'online',
+      scence: 5,
+      isContinue: false,
+      isEstimate: false,
+      isAutoNext: true,
+      id: '',
+      examTime: '',
+      examRecordId: '',
+      subSpecialtyId: '',
+      sceneId: '',
+      currentQuestionIndex: 0,
+    })
+    expect([paper.questions, paper.records, paper.combinedList, paper.questionIdGroups]).toEqual([
+      [],
+      [],
+      [],
+      null,
+    ])
+    paper.setAutoNext(false)
+    expect(paper.isAutoNext).toBe(false)
+    await paper.getMoreData()
+    expect(sent).toEqual([])
+  })
+})
+
 describe('parsing a paper', () => {
   it('finds the question of a 19-digit id; an unknown id gets questionNo 0', () => {
     const resultList = `[{"recordId":1830000000000000001,"questionId":${questionIdAt(11)},"userAnswer":"C A"},{"recordId":2,"questionId":1790000000000999999,"userAnswer":"B"}]`
