@@ -579,6 +579,12 @@ describe('handing in', () => {
     expect(sent.map((r) => [r.path, r.query])).toEqual([['/api/exam/submit/1820000000000000099', {}]])
   })
 
+  it('a restart refused without text tells the paper fallback', async () => {
+    server.use(http.post(api('/api/exam/submit/:id'), () => fail('')))
+    await loaded().reStartExam()
+    expect(toast).toHaveBeenCalledWith('试卷加载失败，请重试')
+  })
+
   it('a refused restart keeps the paper and tells why', async () => {
     server.use(http.post(api('/api/exam/submit/:id'), () => fail('试卷已提交，请勿重复交卷')))
     const paper = loaded()
