@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './support/screen-checks'
 import { openLoggedIn } from './shop-session'
 
 const DEVICES = ['iphone', 'android'] as const
@@ -97,6 +97,23 @@ for (const device of DEVICES) {
         [slogan.x - 4, slogan.y + 4],
       )
       expect(under.join(' ')).toContain('link-pay__bg')
+    })
+
+    test('the coupon envelope and its claim button are drawn from their pictures', async ({ page }) => {
+      await openLoggedIn(
+        page,
+        '/pages_subpkg_profile/couponMent/getCoupon/index?id=1450000000000000001&salerId=1800000000000000777',
+        device,
+      )
+      const button = page.locator('.get-coupon__button')
+      await expect(button).toHaveText('立即领取')
+      for (const part of [page.locator('.get-coupon__envelope'), button]) {
+        expect(await part.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
+          /^url\("data:image\/svg/,
+        )
+      }
+      const back = (await page.locator('.get-coupon__back').boundingBox())!
+      expect(back.y).toBeGreaterThanOrEqual(STATUS_BAR[device])
     })
 
     test('screens fed by their opener show the empty state when opened from a link', async ({ page }) => {
