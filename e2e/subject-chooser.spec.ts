@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/screen-checks'
 import { startLoggedIn } from './logged-in'
 
 /** The fake back-end's console handle, as the page sets it. */

@@ -64,6 +64,29 @@ describe('styles', () => {
     expect(attrsOf(el('p', { style }))).toEqual({ style: kept })
   })
 
+  it.each([
+    ['width:100%', true],
+    ['width:101%', false],
+    ['height:100vh', true],
+    ['min-height:101svh', false],
+    ['width:1000px', true],
+    ['width:1001px', false],
+    ['width:750pt', true],
+    ['height:10.5in', false],
+    ['width:calc(100% + 9999px)', false],
+    ['width:auto', true],
+    ['width:0', true],
+    ['width:100px !important ', true],
+    ['width:2000px !important', false],
+    ['margin:0 auto', true],
+    ['margin-top:1200px', true],
+    ['margin:4px -20px', false],
+    ['margin-left:-1em !important', false],
+  ])('a box declaration %s stays: %s', (declaration, stays) => {
+    const style = `${declaration};color:red`
+    expect(attrsOf(el('p', { style }))).toEqual({ style: stays ? style : 'color:red' })
+  })
+
   it('leaves a property that merely ends like a layout one', () => {
     const style = 'margin-top:4px;padding-left:2px;border-bottom:1px solid #ccc'
     expect(attrsOf(el('p', { style }))).toEqual({ style })

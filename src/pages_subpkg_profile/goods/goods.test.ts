@@ -177,4 +177,16 @@ describe('all reviews', () => {
     await flushPromises()
     expect(sent).toEqual([])
   })
+
+  it('a page that failed is offered again by the list footer, and its tap loads it', async () => {
+    server.use(endpointState('/shopping/orderReviews/getReviewsList', 'refusal', { message: '', once: true }))
+    const { screen } = await mountScreen(
+      '/pages_subpkg_profile/goods/biz/goods-evaluate-more?id=1501000000000000000',
+      { before: () => useUserStore().setToken(CHEN_TOKEN) },
+    )
+    await waitFor(() => expect(screen.find('.van-list__error-text').text()).toBe('加载失败，点击重新加载'))
+    expect(toasts()).toContain('评价加载失败')
+    await screen.find('.van-list__error-text').trigger('click')
+    await waitFor(() => expect(screen.findAll('.review-row')).toHaveLength(5))
+  })
 })

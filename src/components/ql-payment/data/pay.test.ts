@@ -166,6 +166,9 @@ describe('Alipay and the status poll', () => {
     expect(toasts()).toContain(text)
     expect(payState.isPaying).toBe(false)
     expect(switchTab).not.toHaveBeenCalled()
+    // the poll is over: the same order can be paid again
+    await payOrder(UNPAID_ORDER)
+    expect(prepays()).toHaveLength(2)
   })
 
   it('stopping ends the poll, and an answer already on its way is dropped', async () => {

@@ -7,6 +7,7 @@ import { generatePaper, questionIdAt, wrongAnswerAt } from '~mock/data/paper-gen
 import { server } from '~mock/node'
 import { ApiClient } from '@/apis/http'
 import { navigateBack, redirectTo, switchTab } from '@/platform/router'
+import * as ui from '@/platform/ui'
 import { usePracticeSettingStore } from '@/store/practice-setting'
 import { useUserStore } from '@/store/user-store'
 import { globalUi } from '@/utils/global-ui'
@@ -281,14 +282,19 @@ describe('loading', () => {
   )
 
   it.each([
-    ['refused', () => fail('题目不存在')],
-    ['answered with a 404 envelope', () => fail('', 404, 404)],
-  ])('an answered question whose statistics are %s still gets its notes', async (_, reply) => {
-    serve(generatePaper({ count: 3, answered: 1, stopAt: 1 }))
-    server.use(http.get(api('/api/answer/questionInfo/:id'), reply))
-    const q = (await loaded()).questions[0]
-    expect([q.notes.length, q.notesPage.total]).toEqual([10, 25])
-  })
+    ['refused', () => fail('题目不存在'), '题目不存在'],
+    ['answered with a 404 envelope', () => fail('', 404, 404), '题目信息加载失败'],
+  ])(
+    'an answered question whose statistics are %s tells it and still gets its notes',
+    async (_, reply, told) => {
+      const shown = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+      serve(generatePaper({ count: 3, answered: 1, stopAt: 1 }))
+      server.use(http.get(api('/api/answer/questionInfo/:id'), reply))
+      const q = (await loaded()).questions[0]
+      expect([q.notes.length, q.notesPage.total]).toEqual([10, 25])
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title: told }))
+    },
+  )
 })
 
 describe('answering', () => {

@@ -117,6 +117,36 @@ describe('questions', () => {
   })
 })
 
+describe('a new paper', () => {
+  it('starts empty and online, moving on after an answer, and fetches nothing without a question', async () => {
+    const sent = recordRequests()
+    const paper = new ExamPaper(5)
+    expect(paper).toMatchObject({
+      mode: 'online',
+      scence: 5,
+      isContinue: false,
+      isEstimate: false,
+      isAutoNext: true,
+      id: '',
+      examTime: '',
+      examRecordId: '',
+      subSpecialtyId: '',
+      sceneId: '',
+      currentQuestionIndex: 0,
+    })
+    expect([paper.questions, paper.records, paper.combinedList, paper.questionIdGroups]).toEqual([
+      [],
+      [],
+      [],
+      null,
+    ])
+    paper.setAutoNext(false)
+    expect(paper.isAutoNext).toBe(false)
+    await paper.getMoreData()
+    expect(sent).toEqual([])
+  })
+})
+
 describe('parsing a paper', () => {
   it('finds the question of a 19-digit id; an unknown id gets questionNo 0', () => {
     const resultList = `[{"recordId":1830000000000000001,"questionId":${questionIdAt(11)},"userAnswer":"C A"},{"recordId":2,"questionId":1790000000000999999,"userAnswer":"B"}]`
@@ -547,6 +577,12 @@ describe('handing in', () => {
     const res = await loaded().handIn()
     expect(res).toMatchObject({ success: true, message: '交卷成功' })
     expect(sent.map((r) => [r.path, r.query])).toEqual([['/api/exam/submit/1820000000000000099', {}]])
+  })
+
+  it('a restart refused without text tells the paper fallback', async () => {
+    server.use(http.post(api('/api/exam/submit/:id'), () => fail('')))
+    await loaded().reStartExam()
+    expect(toast).toHaveBeenCalledWith('试卷加载失败，请重试')
   })
 
   it('a refused restart keeps the paper and tells why', async () => {

@@ -1,7 +1,7 @@
 import debounce from 'lodash-es/debounce'
 import type { DebouncedFunc } from 'lodash-es'
 import { summarizeFailure, type ApiResponse } from '@/apis/http'
-import { isOk, tellRefusal } from '@/apis/refusal'
+import { isOk, refusalText, tellRefusal } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { bigIntJson } from '@/utils/big-int-json'
 import { globalUi } from '@/utils/global-ui'
@@ -15,6 +15,7 @@ import {
 } from '../api/exam-requests'
 import { QUESTION_INFO_FAILED } from '@/pages_subpkg_practice/practice-core/model/failure-texts'
 import { ExamAnswerRecord } from './exam-answer-record'
+import { NO_PAPER } from './exam-failures'
 import { ExamQuestion, optionLetter, type ExamOption } from './exam-question'
 import type { AnswerScene, ExamMode, ExamPaperResult, ExamResultEntry } from './exam-types'
 
@@ -280,7 +281,7 @@ export class ExamPaper {
   async reStartExam(): Promise<PaperAnswer> {
     const res = this.examRecordId ? await submitExamPaper(this.examRecordId, true) : NOT_LOADED
     if (res?.success && res.result) this.parseExamData(res.result, res.code)
-    else if (res) globalUi.toast(res.message)
+    else if (res) globalUi.toast(refusalText(res, NO_PAPER))
     return res
   }
 

@@ -129,6 +129,26 @@ describe('normal exam screen', () => {
     expect(bodyText()).toContain('您上次模拟考试，未作答完毕')
   })
 
+  it('"重新考试" starts the new paper\'s clock afresh, not where the old one stopped', async () => {
+    const { wrapper } = await takeExam()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      // the clock of the reopened paper runs while its slow start loads
+      server.use(endpointState('/api/exam/startExam/:id', 'slow', { delayMs: 20000, once: true }))
+      await pushWith(NORMAL, 'take-exam', { examSubjectId: SUBJECT, examDuration: 150 })
+      await vi.advanceTimersByTimeAsync(20000)
+      await waitFor(() => expect(bodyText()).toContain('您上次模拟考试，未作答完毕'))
+      // the exam screen opened first lies below, with a clock of its own
+      const clock = () => wrapper.findAll('.exam-function-bar__clock').at(-1)!.text()
+      expect(clock()).toMatch(/^02:29:[34]\d$/)
+      buttonNamed('重新考试').click()
+      await waitFor(() => expect(bodyText()).not.toContain('您上次模拟考试'))
+      expect(clock()).toMatch(/^02:(30:00|29:59)$/)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('take-analysis: read-only with the analysis bar; back leaves at once', async () => {
     const { wrapper } = await openExamList()
     await pushWith(NORMAL, 'take-analysis', { examRecordId: '1820000000000000001' })
