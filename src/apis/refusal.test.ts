@@ -9,9 +9,11 @@ beforeEach(() => vi.mocked(showToast).mockClear())
 describe('isOk', () => {
   it.each([
     [{ success: true, code: 200 }, true],
-    [{ success: true, code: '200' }, true],
+    [{ success: true, code: 203 }, true],
+    [{ code: 200 }, true],
+    [{ code: '200' }, true],
+    [{ code: 500 }, false],
     [{ success: false, code: 200 }, false],
-    [{ success: true, code: 500 }, false],
     [{ success: false, code: 500 }, false],
     [null, false],
     [undefined, false],

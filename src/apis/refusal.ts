@@ -2,11 +2,13 @@ import { showToast } from '@/platform/ui'
 import type { ApiResponse } from './http'
 
 /**
- * The one test of a granted answer. A 404 envelope reaches callers as null, and a back-end that sets
- * only one of the two flags is not trusted with the other.
+ * The one test of a granted answer: the envelope's success flag, or code 200 where the back-end sent
+ * no flag. Granted answers can carry other codes (203: a paper to resume), and a 404 envelope reaches
+ * callers as null.
  */
 export function isOk<T>(res: ApiResponse<T> | null | undefined): res is ApiResponse<T> {
-  return !!res && res.success !== false && Number(res.code) === 200
+  if (!res) return false
+  return typeof res.success === 'boolean' ? res.success : Number(res.code) === 200
 }
 
 /** What a refusal says to the user: the back-end's own text, else the action's fallback. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { api, ok } from '~mock/envelope'
-import { endpointState } from '~mock/control'
+import { endpointState, type EndpointState } from '~mock/control'
 import { CHEN_ID, loginAsChen } from '~mock/accounts.fixture'
 import { server } from '~mock/node'
 import { cancellationPending, feedbackReceived } from '~mock/handlers/account'
@@ -254,6 +254,7 @@ describe('settings', () => {
 })
 
 describe('feedback', () => {
+  const FEEDBACK = '/app/feedback/add'
   const open = () => mountScreen('/pages_subpkg_profile/userSetting/biz/feedback', { before: loginAsChen })
   const type = (selector: string, text: string) => {
     const el = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)!
@@ -296,6 +297,25 @@ describe('feedback', () => {
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await waitTop('pages_subpkg_profile/userSetting/userSetting')
+  })
+
+  it.each<[string, EndpointState, string | undefined, string]>([
+    ['a refusal with its text', 'refusal', '反馈过于频繁，请稍后再试', '反馈过于频繁，请稍后再试'],
+    ['a refusal of blanks', 'refusal', '  ', '提交失败'],
+    ['a 500', 'server-error', undefined, '服务器开小差了，请稍后再试'],
+    ['a lost connection', 'network-error', undefined, '网络连接失败，请检查网络后重试'],
+  ])('%s (%s) is told, and the kept form is sent on the next save', async (_case, state, message, text) => {
+    await open()
+    type('.feedback__text textarea', '题目解析有错别字')
+    await flushPromises()
+    server.use(endpointState(FEEDBACK, state, { message, once: true }))
+    const shown = vi.spyOn(ui, 'showToast')
+    await save()
+    expect(shown.mock.calls.map(([o]) => o.title)).toEqual([text])
+    expect(top()).toBe('pages_subpkg_profile/userSetting/biz/feedback')
+    expect(feedbackReceived()).toHaveLength(0)
+    await save()
+    expect(feedbackReceived().at(-1)).toMatchObject({ content: '题目解析有错别字' })
   })
 
   it('sends the links of three uploaded pictures joined by commas, but not a refused one', async () => {

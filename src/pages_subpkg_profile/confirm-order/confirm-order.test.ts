@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
-import { endpointState } from '~mock/control'
+import { endpointState, type EndpointState } from '~mock/control'
+import { api, ok } from '~mock/envelope'
+import { http } from 'msw'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
 import { payState, resetPayState } from '@/components/ql-payment/data/pay'
 import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
@@ -11,6 +13,7 @@ import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
 import { resourceTypeName } from '@/utils/resource-type'
 import { redirectPathOf } from './data/confirm-order'
+import { saveChenAddress } from './data/saved-address.fixture'
 import type { PageSrcPayload } from './data/confirm-types'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -19,6 +22,7 @@ vi.mock('@/platform/ui', async (original) => ({
 }))
 
 const ROUTE = '/pages_subpkg_profile/confirm-order/confirm-order'
+const DETAIL = '/shopping/orderPay/getOrderDetail/:no'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const login = { before: () => useUserStore().setToken(CHEN_TOKEN) }
 
@@ -79,29 +83,62 @@ describe('confirm-order opened by query', () => {
     )
   })
 
+  it("shows the saved address once the order's cards are read", async () => {
+    saveChenAddress()
+    const { screen } = await mountScreen(`${ROUTE}?orderNo=1790000000000000003`, login)
+    await flushPromises()
+    expect(screen.find('.user-address').text()).toContain('河北省 石家庄市 长安区 长安街道88号')
+    expect(screen.find('.user-address').text()).toContain('王晓燕')
+  })
+
   it('a failed detail keeps no earlier screen path', async () => {
     payState.payRedirectPath = 'shareEntry'
-    server.use(endpointState('/shopping/orderPay/getOrderDetail/:no', 'refusal', { message: '订单不存在' }))
+    server.use(endpointState(DETAIL, 'refusal', { message: '订单不存在' }))
     await mountScreen(`${ROUTE}?orderNo=1790000000000000009`, login)
     await flushPromises()
     expect(toasts()).toContain('订单不存在')
     expect(payState.payRedirectPath).toBe('/pages/practice/practice')
   })
 
-  it('a detail refused without text is told, pays nothing, and "重新加载" reads it again', async () => {
-    server.use(endpointState('/shopping/orderPay/getOrderDetail/:no', 'refusal', { message: '', once: true }))
-    const sent = recordSentRequests()
+  it.each<[string, EndpointState, string | undefined, string]>([
+    ['refused with its text', 'refusal', '订单已关闭', '订单已关闭'],
+    ['refused without text', 'refusal', '', '查询失败'],
+    ['answered 500', 'server-error', undefined, '服务器开小差了，请稍后再试'],
+    ['lost on the network', 'network-error', undefined, '网络连接失败，请检查网络后重试'],
+  ])('a detail %s (%s) shows only "重新加载", which reads it again', async (_case, state, message, text) => {
+    server.use(endpointState(DETAIL, state, { message, once: true }))
     const { screen } = await mountScreen(`${ROUTE}?orderNo=1790000000000000003`, login)
     await flushPromises()
-    expect(toasts()).toEqual(['查询失败'])
-    expect(screen.find('.confirm-order__price').text()).toBe('￥')
-    await screen.find('.confirm-order__pay').trigger('click')
-    await flushPromises()
-    expect(sent.some((r) => r.url.includes('appPay'))).toBe(false)
+    expect(toasts()).toEqual([text])
+    expect(screen.find('.load-failed').exists()).toBe(true)
+    // no empty cards, no bare "￥", nothing to pay
+    expect(screen.find('.goods-detail').exists()).toBe(false)
+    expect(screen.find('.user-address').isVisible()).toBe(false)
+    expect(screen.find('.confirm-order__pay').exists()).toBe(false)
+    expect(screen.text()).not.toContain('￥')
     await screen.find('.load-failed__retry').trigger('click')
     await flushPromises()
-    expect(screen.find('.confirm-order__price').text()).toBe('￥89')
     expect(screen.find('.load-failed').exists()).toBe(false)
+    expect(screen.find('.goods-detail').text()).toContain('2026执业药师考试用书·药事管理与法规')
+    expect(screen.find('.confirm-order__price').text()).toBe('￥89')
+  })
+
+  it('an order without lines is told as such, with no empty cards and nothing to pay', async () => {
+    server.use(
+      http.get(
+        api(DETAIL),
+        () => ok({ orderNo: '1790000000000000003', totalAmount: 89, orderItemList: [] }),
+        {
+          once: true,
+        },
+      ),
+    )
+    const { screen } = await mountScreen(`${ROUTE}?orderNo=1790000000000000003`, login)
+    await flushPromises()
+    expect(toasts()).toEqual(['订单商品不存在'])
+    expect(screen.find('.load-failed').text()).toContain('订单商品不存在')
+    expect(screen.find('.goods-detail').exists()).toBe(false)
+    expect(screen.find('.confirm-order__pay').exists()).toBe(false)
   })
 
   it('without an order number paying says "订单异常"', async () => {
@@ -132,6 +169,22 @@ describe('confirm-order opened by "page-src"', () => {
     expect(screen.find('.confirm-order__price').text()).toBe('￥699')
     expect(screen.find('.goods-detail').text()).toContain('已选：“精讲班” “12个月”')
     expect(payState.payRedirectPath).toBe('shareEntry')
+  })
+
+  it('a payload whose order cannot be read shows only "重新加载", and the retry shows its cards', async () => {
+    server.use(endpointState(DETAIL, 'refusal', { message: '', once: true }))
+    const { screen } = await openWithPayload({
+      showGoods: { images: '', name: '药学专业知识（一）精品课' },
+      selectPeriod: { name: '精讲班', attributes: '12个月', price: 199, resourceList: [{ resourceType: 4 }] },
+      orderNo: '1790000000000000002',
+    })
+    expect(screen.find('.load-failed').exists()).toBe(true)
+    expect(screen.find('.goods-detail').exists()).toBe(false)
+    expect(screen.text()).not.toContain('￥')
+    await screen.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(screen.find('.goods-detail').text()).toContain('已选：“精讲班” “12个月”')
+    expect(screen.find('.confirm-order__price').text()).toBe('￥699')
   })
 
   it('a malformed payload shows empty cards and pays nothing', async () => {

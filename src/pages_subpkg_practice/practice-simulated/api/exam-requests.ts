@@ -1,5 +1,5 @@
 import { ApiClient, type ApiResponse } from '@/apis/http'
-import { refusalText } from '@/apis/refusal'
+import { isOk, refusalText } from '@/apis/refusal'
 import { useUserStore } from '@/store/user-store'
 import { globalUi } from '@/utils/global-ui'
 import type {
@@ -20,12 +20,9 @@ const path = (id: string) => encodeURIComponent(id)
 /** Exam requests always name the active subject, never a temporary practice one. */
 const subject = () => path(useUserStore().userSelActiveQId || '')
 
-/**
- * A refused paper leaves the screen that asked for it, with the back-end's reason. Only the success
- * flag decides here: a paper to resume comes granted with its own code.
- */
+/** A refused paper leaves the screen that asked for it, with the back-end's reason. */
 function backOnRefusal<T>(res: ApiResponse<T> | null): ApiResponse<T> | null {
-  if (res && !res.success) {
+  if (res && !isOk(res)) {
     void globalUi.navigateBack()
     globalUi.toast(refusalText(res, NO_PAPER))
   }

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
-import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
-import { endpointState } from '~mock/control'
+import { endpointState, type EndpointState } from '~mock/control'
 import { ANDROID_USER_AGENT, setDeviceOverride } from '@/platform/device-info'
 import { mountScreen } from '@/platform/testing'
 import { useUserStore } from '@/store/user-store'
@@ -49,19 +48,24 @@ describe('pending-payment screen', () => {
     await waitFor(() => expect(screen.find('.pending-payment__price').text()).toBe(shown))
   })
 
-  it('an order that cannot be read shows no amount, pays nothing, and offers "重新加载"', async () => {
-    server.use(endpointState('/shopping/orderPay/getOrderDetail/:no', 'network-error', { once: true }))
-    const sent = recordSentRequests()
+  it.each<[string, EndpointState, string | undefined]>([
+    ['refused with its text', 'refusal', '订单已关闭'],
+    ['refused without text', 'refusal', ''],
+    ['answered 500', 'server-error', undefined],
+    ['lost on the network', 'network-error', undefined],
+  ])('an order %s (%s) shows only "重新加载", which reads it again', async (_case, state, message) => {
+    server.use(endpointState('/shopping/orderPay/getOrderDetail/:no', state, { message, once: true }))
     const { screen } = await mountScreen(
       '/pages_subpkg_profile/confirm-order/biz/pending-payment?orderNo=1790000000000000001&price=5',
       { before: () => useUserStore().setToken(CHEN_TOKEN) },
     )
     await waitFor(() => expect(screen.find('.load-failed').exists()).toBe(true))
-    expect(screen.find('.pending-payment__price').text()).toBe('￥')
-    await screen.find('.pending-payment__bar button').trigger('click')
-    await flushPromises()
-    expect(sent.some((r) => r.url.includes('appPay'))).toBe(false)
+    // no bare "￥", no clock, nothing to pay
+    expect(screen.text()).not.toContain('￥')
+    expect(screen.find('.pending-payment__count').exists()).toBe(false)
+    expect(screen.find('.pending-payment__bar').exists()).toBe(false)
     await screen.find('.load-failed__retry').trigger('click')
     await waitFor(() => expect(screen.find('.pending-payment__price').text()).toBe('￥199'))
+    expect(screen.find('.load-failed').exists()).toBe(false)
   })
 })
