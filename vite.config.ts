@@ -5,9 +5,12 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { checkBackendEnv } from './build/backend-env.ts'
+import { kitIconFontFile } from './build/kit-icon-font.ts'
+import { mainScreensGroup, preloadMainScreens } from './build/main-screens.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
+const fontCache = fileURLToPath(new URL('./node_modules/.cache/kit-icon-font', import.meta.url))
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
 }
@@ -36,7 +39,7 @@ export default defineConfig(({ mode }) => {
   const fake = !env.VITE_APP_BASE_URL
   return {
     base: './',
-    plugins: [vue()],
+    plugins: [vue(), kitIconFontFile(fontCache), preloadMainScreens()],
     resolve: { alias: { '@': src, '~mock': mock } },
     css: { postcss: { plugins: [postcssRpx()] } },
     define: {
@@ -62,6 +65,10 @@ export default defineConfig(({ mode }) => {
               // what the entry runs before any screen, in two files: the framework and the kit, then the app
               { name: 'framework', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 2 },
               { name: 'app', tags: ['$initial'], priority: 1 },
+              // the main package's screens, with the kit parts and components they share
+              mainScreensGroup(),
+              // the kit's parts that load later, in one file: the tabs need a handful of them at once
+              { name: 'kit', test: /[\\/]node_modules[\\/]vant[\\/]/ },
             ],
           },
         },

@@ -4,8 +4,6 @@ import { server } from '~mock/node'
 import { endpointState, type EndpointState } from '~mock/control'
 import { api, ok } from '~mock/envelope'
 import { http } from 'msw'
-import { CHEN_ID } from '~mock/accounts.fixture'
-import { addresses } from '~mock/handlers/shopping'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
 import { payState, resetPayState } from '@/components/ql-payment/data/pay'
 import { CHEN_TOKEN } from '@/components/ql-payment/data/test-support'
@@ -15,6 +13,7 @@ import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
 import { resourceTypeName } from '@/utils/resource-type'
 import { redirectPathOf } from './data/confirm-order'
+import { saveChenAddress } from './data/saved-address.fixture'
 import type { PageSrcPayload } from './data/confirm-types'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -85,16 +84,7 @@ describe('confirm-order opened by query', () => {
   })
 
   it("shows the saved address once the order's cards are read", async () => {
-    addresses.push({
-      id: '1600000000000000001',
-      userId: CHEN_ID,
-      contactName: '王晓燕',
-      phoneNumber: '13912345678',
-      addressName: '河北省 石家庄市 长安区',
-      streetAddress: '长安街道88号',
-      postCode: '',
-      isDefault: 1,
-    })
+    saveChenAddress()
     const { screen } = await mountScreen(`${ROUTE}?orderNo=1790000000000000003`, login)
     await flushPromises()
     expect(screen.find('.user-address').text()).toContain('河北省 石家庄市 长安区 长安街道88号')

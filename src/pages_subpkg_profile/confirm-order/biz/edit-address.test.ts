@@ -8,6 +8,7 @@ import { getCurrentPages, setAppActive, navigateTo } from '@/platform/router'
 import { mountScreen } from '@/platform/testing'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
+import { saveChenAddress } from '../data/saved-address.fixture'
 
 // screens load their chunks lazily, which takes a while on a busy machine
 const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 10000 })
@@ -104,16 +105,7 @@ describe('edit-address', () => {
   })
 
   it('keeps text typed before the app went to the background', async () => {
-    addresses.push({
-      id: '1600000000000000001',
-      userId: '1802345678901234561',
-      contactName: '王晓燕',
-      phoneNumber: '13912345678',
-      addressName: '河北省 石家庄市 长安区',
-      streetAddress: '长安街道88号',
-      postCode: '',
-      isDefault: 1,
-    })
+    saveChenAddress()
     const m = await openEditor()
     await waitFor(() =>
       expect(top(m).find<HTMLInputElement>('[name="contactName"]').element.value).toBe('王晓燕'),
