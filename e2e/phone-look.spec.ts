@@ -127,6 +127,9 @@ for (const device of DEVICES) {
         '/pages_subpkg_course/purchased-course-detail/purchased-course-detail',
         '/pages_subpkg_course/purchased-course-detail/purchased-exp-course-detail',
         '/pages_subpkg_course/course-play-detail/course-play-detail',
+        '/pages_subpkg_profile/info-detail/info-detail',
+        '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-intro',
+        '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-report',
       ]) {
         await openLoggedIn(page, route, device)
         await page.reload()

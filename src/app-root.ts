@@ -3,6 +3,7 @@
  * so a slow back-end never holds up the first screen.
  */
 import { errorMessages, NO_CODE } from '@/apis/error-messages'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { getConfigValue } from '@/apis/shared'
 import { isTabRoute, loginTypeJump } from '@/pages/login/data/loginFun'
 import { $emit } from '@/platform/bus'
@@ -20,7 +21,6 @@ import {
   setScreenOrientation,
   type SafeAreaInsets,
 } from '@/platform/system'
-import { showToast } from '@/platform/ui'
 import { useGlobalConfigStore } from '@/store/global-config'
 import { useUserStore } from '@/store/user-store'
 import { beginLaunchNetworkCheck, endLaunchOffline } from '@/utils/launch-network'
@@ -58,8 +58,8 @@ export async function checkReviewMode(): Promise<void> {
   } catch {
     return // the request client has toasted
   }
-  if (!res?.success) {
-    showToast({ title: res?.message || errorMessages[NO_CODE], icon: 'none' })
+  if (!isOk(res)) {
+    tellRefusal(res, errorMessages[NO_CODE])
     return
   }
   const review = res.result === REVIEW_MODE_VALUE

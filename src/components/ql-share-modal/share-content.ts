@@ -1,4 +1,5 @@
 import { getTemplateByCode, type ShareTemplate } from '@/apis/shared'
+import { isOk, refusalText } from '@/apis/refusal'
 import { shareSettings } from '@/config/config'
 import { logger } from '@/platform/log'
 import { services, type WechatShareOptions } from '@/platform/services'
@@ -104,8 +105,8 @@ export async function loadShareContent(
     globalUi.toast(e instanceof Error ? e.message : '获取分享内容失败')
     throw e
   }
-  if (!res?.success) {
-    globalUi.toast(res?.message || '操作失败')
+  if (!isOk(res)) {
+    globalUi.toast(refusalText(res, '操作失败'))
     return undefined
   }
   const t = res.result

@@ -1,5 +1,6 @@
 /** The trial and topic product screen: loading, the held-trial redirect, claiming and buying. */
 import { ref } from 'vue'
+import { isOk, refusalText } from '@/apis/refusal'
 import { addOrderBySku } from '@/apis/order-pay'
 import { payState } from '@/components/ql-payment/data/pay'
 import {
@@ -57,7 +58,7 @@ export function useExpProduct() {
       const skuId = product.value.productSkuList?.[0]?.id
       if (!skuId) return toast(BAD_PRODUCT)
       const res = await addTrialOrder(skuId, salerId.value).catch(() => null)
-      if (!res?.success) return
+      if (!isOk(res)) return
       const title = res.result.orderItemList?.[0]?.spuName || '体验课'
       await redirectTo({ url: toPackage(String(res.result.orderItemId), title) })
     })
@@ -68,7 +69,7 @@ export function useExpProduct() {
       if (!sku?.id) return toast(BAD_PRODUCT)
       const res = await addOrderBySku({ id: sku.id }).catch(() => null)
       if (!res) return
-      if (res.code !== 200) return toast(res.message || '创建订单失败')
+      if (!isOk(res)) return toast(refusalText(res, '创建订单失败'))
       payState.payRedirectPath = COURSE_TAB
       const { eventChannel } = await navigateTo({ url: CONFIRM_ORDER })
       eventChannel.emit('page-src', {

@@ -1,5 +1,6 @@
 /** The list screen's head-teacher button: way and account id read once per screen, with fallbacks. */
 import { getConfigValue } from '@/apis/shared'
+import { isOk } from '@/apis/refusal'
 import { liveRoomMiniProgramId, teacherEntryOf } from '@/config/course-settings'
 import { showToast } from '@/platform/ui'
 import { toWebUrl } from '@/platform/web-url'
@@ -8,7 +9,7 @@ import { launchAddTeacherMiniProgram, openWebLink } from '@/utils/appToMiniPage'
 
 async function configOr(key: string, fallback: string): Promise<string> {
   const res = await getConfigValue({ key }).catch(() => null)
-  return res?.success ? String(res.result ?? '') : fallback
+  return isOk(res) ? String(res.result ?? '') : fallback
 }
 
 export function useTeacherContact() {

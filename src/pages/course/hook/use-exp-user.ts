@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { isOk } from '@/apis/refusal'
 import { onShow, onTabItemTap } from '@/platform/router'
 import { useUserStore } from '@/store/user-store'
 import { getLastUserTrial } from '../data/course-index-requests'
@@ -11,7 +12,7 @@ export function useExpUser() {
     const user = useUserStore()
     if (!user.token) return
     const res = await getLastUserTrial(user.userSelActiveQId).catch(() => null)
-    if (res?.success) expUser.value = res.result ?? null
+    if (isOk(res)) expUser.value = res.result ?? null
   }
   onShow(load)
   onTabItemTap(load)

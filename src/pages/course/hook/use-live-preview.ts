@@ -1,5 +1,6 @@
 /** The "我的直播" block: the user's current live lesson, shared by the whole app. */
 import { reactive, ref } from 'vue'
+import { isOk } from '@/apis/refusal'
 import { useUserStore } from '@/store/user-store'
 import { getCurrentStream } from '../data/course-index-requests'
 import { enterLiveRoomOf } from '../model/live-room'
@@ -31,7 +32,7 @@ export function timeOf(text: string | null | undefined): string {
 /** Rejects when the request fails, leaving the block as it was. */
 async function getCurrentStreamData(): Promise<void> {
   const res = await getCurrentStream(useUserStore().userSelActiveQId)
-  const live = res?.success ? res.result?.live : null
+  const live = isOk(res) ? res.result?.live : null
   if (!live) {
     currentStreamVisible.value = false
     return

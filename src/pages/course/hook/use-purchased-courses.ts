@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { isOk } from '@/apis/refusal'
 import { useDict } from '@/hooks/use-dict'
 import { useUserStore } from '@/store/user-store'
 import { getUserPurchased } from '../data/course-index-requests'
@@ -12,7 +13,7 @@ export function usePurchasedCourses() {
   /** Rejects when the request fails, leaving the list as it was. */
   async function fetchPurchasedCourseList(): Promise<void> {
     const res = await getUserPurchased(useUserStore().userSelActiveQId)
-    if (!res?.success) {
+    if (!isOk(res)) {
       courses.value = []
       return
     }

@@ -1,5 +1,6 @@
 /** Where a trial or topic card leads: a held trial opens its package, others the product screen. */
 import { navigateTo } from '@/platform/router'
+import { isOk } from '@/apis/refusal'
 import { showToast } from '@/platform/ui'
 import { getTrialStatus } from '../data/course-index-requests'
 import type { RecordId } from '../data/course-index-types'
@@ -15,8 +16,7 @@ const expDetailUrl = (id: RecordId, panelType: 'exp' | 'topic') =>
 /** Rejects when the request fails; an unsuccessful answer or an empty record is no held trial. */
 async function checkExpCourseStatus(productId: RecordId): Promise<{ flag: boolean; id: string }> {
   const res = await getTrialStatus(productId)
-  const held =
-    res?.success && res.result && typeof res.result === 'object' && Object.keys(res.result).length > 0
+  const held = isOk(res) && res.result && typeof res.result === 'object' && Object.keys(res.result).length > 0
   return held ? { flag: true, id: String(res.result!.id ?? '') } : { flag: false, id: '' }
 }
 

@@ -1,5 +1,6 @@
 /** The live-lesson cards of the course tab: their status, its button, and reserving. */
 import { closePopup, openPopup } from '@/hooks/use-popup'
+import { isOk } from '@/apis/refusal'
 import type { RichNode } from '@/components/rich-html/rich-node'
 import { dateLib } from '@/utils/date-lib'
 import { toggleLiveReservation } from '../data/course-index-requests'
@@ -89,7 +90,7 @@ export class LiveCourse {
     this.busy = true
     const res = await toggleLiveReservation(this.id).catch(() => null)
     this.busy = false
-    if (!res?.success) return
+    if (!isOk(res)) return
     await openPopup({
       name: 'confirm',
       position: 'center',
@@ -122,7 +123,7 @@ export class LiveCourse {
           if (this.busy) return
           this.busy = true
           const res = await toggleLiveReservation(this.id).catch(() => null)
-          if (res?.success) this.updateStatus(LiveCardStatus.CanReserve)
+          if (isOk(res)) this.updateStatus(LiveCardStatus.CanReserve)
           this.busy = false
           closePopup()
         },

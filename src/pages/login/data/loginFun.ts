@@ -1,11 +1,11 @@
 import { ref } from 'vue'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { ApiFailure } from '@/apis/http'
 import { appConfig } from '@/config/config'
 import { tabBar } from '@/config/tab-bar'
 import { openInPlace } from '@/platform/location'
 import { logger } from '@/platform/log'
 import { redirectTo, switchTab } from '@/platform/router'
-import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
 import { PRACTICE_TAB_URL } from '@/pages/practice/data/practice-routes'
 import { addSubject, getMyExam } from './login-requests'
@@ -24,8 +24,8 @@ export const redirectUrl = ref('')
 /** Loads the user's subjects into the store and makes the first one active; false when there are none. */
 export async function loadMyExams(): Promise<boolean> {
   const res = await getMyExam()
-  if (!res?.success) {
-    showToast({ title: res?.message || '获取课程失败', icon: 'none' })
+  if (!isOk(res)) {
+    tellRefusal(res, '获取课程失败')
     return false
   }
   if (!res.result?.length) return false

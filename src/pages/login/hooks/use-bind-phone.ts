@@ -1,4 +1,5 @@
 import { computed, ref, watch, type Ref } from 'vue'
+import { isOk, refusalText } from '@/apis/refusal'
 import { errorMessages, NO_CODE } from '@/apis/error-messages'
 import { getConfigValue } from '@/apis/shared'
 import { logger } from '@/platform/log'
@@ -29,7 +30,7 @@ export function useBindPhone(visible: Ref<boolean>) {
     try {
       const res = await getConfigValue({ key: 'LOGIN_JUMP' })
       // a refusal without text, or nothing there: the user still learns that the switch was not read
-      if (!res?.success) return toast(res?.message || errorMessages[NO_CODE])
+      if (!isOk(res)) return toast(refusalText(res, errorMessages[NO_CODE]))
       loginJump.value = res.result || '1'
     } catch {
       // the request client has shown its toast; the previous value still rules
@@ -44,11 +45,11 @@ export function useBindPhone(visible: Ref<boolean>) {
     sending.value = true
     try {
       const res = await sendSmsCode({ mobile: phone.value, smsmode: '3' })
-      if (res?.success) {
+      if (isOk(res)) {
         toast(res.message || '验证码已发送')
         startCountdown()
       } else {
-        toast(res?.message || '验证码发送失败')
+        toast(refusalText(res, '验证码发送失败'))
       }
     } catch {
       toast('验证码发送失败，请重试')
@@ -60,7 +61,7 @@ export function useBindPhone(visible: Ref<boolean>) {
   async function storeLearningCards(mobile: string) {
     try {
       const res = await getLearningCardIdsByPhone({ phone: mobile })
-      if (!res?.success || !res.result) return
+      if (!isOk(res) || !res.result) return
       const { hasLearningCard, learningCardIds } = res.result
       userStore.setLearningCard(hasLearningCard && learningCardIds ? learningCardIds : '')
     } catch {
@@ -84,7 +85,7 @@ export function useBindPhone(visible: Ref<boolean>) {
       const res = await bindingPhoneByUserId({ mobile, captcha: code.value, model: '1' }).catch(
         () => undefined,
       )
-      if (res && !res.success) return toast(res.message || '登录失败')
+      if (res && !isOk(res)) return toast(refusalText(res, '登录失败'))
       // no answer, or a success without its record, is no binding
       if (!res?.result) return toast('登录失败，请重试')
       bound.value = true

@@ -1,4 +1,5 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
+import { isOk, refusalText } from '@/apis/refusal'
 import { summarizeFailure, type ApiResponse } from '@/apis/http'
 import { errorMessages, NO_CODE } from '@/apis/error-messages'
 import { logger } from '@/platform/log'
@@ -40,7 +41,7 @@ export function useLogin(parts: LoginParts) {
     busy.value = true
     try {
       const res = await send()
-      if (res && !res.success) return toast(String(res.message || errorMessages[NO_CODE]))
+      if (res && !isOk(res)) return toast(refusalText(res, errorMessages[NO_CODE]))
       const user = res?.result ? userOf(res.result) : undefined
       const token = res?.result?.token
       if (!user || typeof user !== 'object' || typeof token !== 'string') {

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { ApiClient } from '@/apis/http'
 import { errorText } from '@/platform/errors'
 import { logger } from '@/platform/log'
 import { buildQuery } from '@/platform/router'
-import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user-store'
 
 interface ProductRecord {
@@ -51,8 +51,8 @@ export async function getBookList(): Promise<void> {
   if (!subjectId) return
   try {
     const res = await getProductsById(subjectId)
-    if (!res?.success) {
-      showToast({ title: res?.message || '获取图书失败', icon: 'none' })
+    if (!isOk(res)) {
+      tellRefusal(res, '获取图书失败')
       return
     }
     bookList.value = (res.result ?? []).map((p) => ({

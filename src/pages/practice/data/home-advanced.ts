@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { isOk, refusalText } from '@/apis/refusal'
 import sortBy from 'lodash-es/sortBy'
 import { logger } from '@/platform/log'
 import { errorText } from '@/platform/errors'
@@ -38,8 +39,8 @@ export async function loadBankTabs(subjectId: string | null | undefined): Promis
   try {
     const res = await getBankList(subjectId)
     if (!isActiveSubject(subjectId)) return false
-    if (!res?.success) {
-      toast(res?.message || FAILED)
+    if (!isOk(res)) {
+      toast(refusalText(res, FAILED))
       return false
     }
     bankTabs.value = sortBy(res.result ?? [], (b) => Number(b.sort)).map(toTab)
@@ -58,8 +59,8 @@ const withIds = (nodes: ChapterNode[]) =>
 export async function loadChapterTree(bankId: string): Promise<ChapterNode[]> {
   try {
     const res = await getNodeTree(0, bankId)
-    if (!res?.success) {
-      toast(res?.message || FAILED)
+    if (!isOk(res)) {
+      toast(refusalText(res, FAILED))
       return []
     }
     return withIds(res.result ?? [])

@@ -1,5 +1,6 @@
 /** Applies what the opener passed (channel payload or route query): the package id and the header. */
 import { reactive, ref } from 'vue'
+import { isOk } from '@/apis/refusal'
 import { mapPurchasedPackage } from '@/pages/course/model/purchased-card'
 import type { Instructor } from '@/pages/course/model/package-card'
 import { getPackageInfo } from '../data/package-requests'
@@ -30,7 +31,7 @@ export function usePackagePayload(onApplied: () => void) {
     const res = await getPackageInfo(packageId.value).catch(() => undefined)
     if (res === undefined) return
     // a record that cannot be mapped counts as a refusal
-    const mapped = res?.success ? await mapPurchasedPackage(res.result).catch(() => null) : null
+    const mapped = isOk(res) ? await mapPurchasedPackage(res.result).catch(() => null) : null
     const values = mapped ?? payload
     Object.assign(header, {
       form: values.form ?? '',

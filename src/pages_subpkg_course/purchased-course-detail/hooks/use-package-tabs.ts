@@ -1,5 +1,6 @@
 /** The four package tabs: each loads its own package-progress request; only its latest answer counts. */
 import { ref, type Ref } from 'vue'
+import { isOk } from '@/apis/refusal'
 import {
   fetchCourseProgressAPI,
   fetchElectronicProgressAPI,
@@ -33,18 +34,18 @@ export function usePackageTabs(packageId: Ref<string>, onSeries?: (series: Cours
     const fresh = () => load === latest[index]
     if (index === 0) {
       const res = await fetchCourseProgressAPI(id).catch(() => null)
-      if (!fresh() || !res?.success) return
+      if (!fresh() || !isOk(res)) return
       series.value = (res.result?.seriesList ?? []).map((s) => createCoursePkg(s, id))
       onSeries?.(series.value)
     } else if (index === 1) {
       const res = await fetchPracticeProgressAPI(id).catch(() => null)
-      if (fresh() && res?.success) banks.value = toBankEntries(res.result ?? [])
+      if (fresh() && isOk(res)) banks.value = toBankEntries(res.result ?? [])
     } else if (index === 2) {
       const res = await fetchElectronicProgressAPI(id).catch(() => null)
-      if (fresh() && res?.success) electronic.value = toElectronicEntries(res.result)
+      if (fresh() && isOk(res)) electronic.value = toElectronicEntries(res.result)
     } else if (index === 3) {
       const res = await fetchPaperProgressAPI(id).catch(() => null)
-      if (fresh() && res?.success) papers.value = toPaperEntries(res.result ?? [])
+      if (fresh() && isOk(res)) papers.value = toPaperEntries(res.result ?? [])
     }
   }
 

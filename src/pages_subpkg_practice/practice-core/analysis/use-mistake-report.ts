@@ -1,4 +1,5 @@
 import { closePopup, openPopup } from '@/hooks/use-popup'
+import { isOk } from '@/apis/refusal'
 import { showToast } from '@/platform/ui'
 import type { MistakeReport } from '@/components/ql-question-mistake/data/mistake-types'
 import { userReportError } from '../api/question-requests'
@@ -13,7 +14,7 @@ export function useMistakeReport(questionId: () => string) {
     posting = true
     try {
       const res = await userReportError({ ...report, questionId: questionId() })
-      if (!res?.success) return
+      if (!isOk(res)) return
       closePopup()
       showToast({ title: '提交成功', icon: 'success' })
     } catch {

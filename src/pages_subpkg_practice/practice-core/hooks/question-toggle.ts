@@ -1,4 +1,5 @@
 import { summarizeFailure, type ApiResponse } from '@/apis/http'
+import { isOk } from '@/apis/refusal'
 import { logger } from '@/platform/log'
 import { showToast } from '@/platform/ui'
 import type { PracticeQuestion } from '../model/practice-question'
@@ -20,7 +21,7 @@ export async function runQuestionToggle(
   if (!question) return kitToast(NO_QUESTION)
   try {
     const res = await toggle(question)
-    if (!res?.success) kitToast(TOGGLE_FAILED)
+    if (!isOk(res)) kitToast(TOGGLE_FAILED)
   } catch (e) {
     logger.error(failureLine, summarizeFailure(e))
     kitToast(TOGGLE_FAILED)

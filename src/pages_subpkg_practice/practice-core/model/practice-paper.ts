@@ -2,7 +2,7 @@ import { markRaw } from 'vue'
 import debounce from 'lodash-es/debounce'
 import type { DebouncedFunc } from 'lodash-es'
 import { isAbort, summarizeFailure, type ApiResponse } from '@/apis/http'
-import { isOk, tellRefusal } from '@/apis/refusal'
+import { isOk, refusalText, tellRefusal } from '@/apis/refusal'
 import type { HttpTask } from '@/platform/http'
 import { logger } from '@/platform/log'
 import { navigateBack, redirectTo, switchTab } from '@/platform/router'
@@ -150,9 +150,9 @@ export class PracticePaper {
       logger.error('获取试卷数据失败:', summarizeFailure(e))
       throw e
     }
-    if (!res?.success || !res.result) {
+    if (!isOk(res) || !res.result) {
       this.paperData = res
-      globalUi.toast(res?.message || '页面加载失败')
+      globalUi.toast(refusalText(res, '页面加载失败'))
       await switchTab({ url: PRACTICE_TAB_URL })
       return
     }
@@ -273,7 +273,7 @@ export class PracticePaper {
   /** Clears every answer of the scene on the back-end, then here; statistics and marks stay. */
   async reset(): Promise<void> {
     const res = await postResetAnswerCard(this.sceneType, this.sceneId)
-    if (!res?.success) return
+    if (!isOk(res)) return
     for (const q of this.questions) {
       q.userAnswer = null
       q.selectedIndex = -1

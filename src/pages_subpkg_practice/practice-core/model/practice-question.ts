@@ -316,7 +316,7 @@ export class PracticeQuestion {
     const next = page.current + 1
     try {
       const res = await getNotes(this.id, next, page.size).promise
-      if (res?.success && res.result) {
+      if (isOk(res) && res.result) {
         const records = res.result.records
         if (Array.isArray(records)) this.notes.push(...records)
         page.current = next
@@ -351,7 +351,7 @@ async function toggle(
     logger.error(failureLine, summarizeFailure(e))
     throw e
   }
-  if (res?.success) {
+  if (isOk(res)) {
     flip()
     callback?.()
   }

@@ -64,6 +64,18 @@ describe('exam report', () => {
     await waitFor(() => expect(screen().text()).toContain('交卷时间：2025-03-20'))
   })
 
+  it.each([
+    ['no payload', undefined],
+    ['a payload without a record id', { id: '' }],
+  ])('%s leaves the empty state, with no poster to open', async (_, payload) => {
+    const { screen } = await openReport(payload as Record<string, unknown>)
+    await flushPromises()
+    expect(screen().find('.van-empty').text()).toContain('暂无内容')
+    expect(screen().find('.van-loading').exists()).toBe(false)
+    expect(screen().find('.load-failed').exists()).toBe(false)
+    expect(screen().find('.exam-nav-bar__right').exists()).toBe(false)
+  })
+
   it('after a failed detail the back key lands on the tab', async () => {
     server.use(endpointState(DETAIL, 'refusal'))
     await openReport({ id: RECORD })
