@@ -67,8 +67,6 @@ export default defineConfig(({ mode }) => {
               { name: 'app', tags: ['$initial'], priority: 1 },
               // the main package's screens, with the kit parts and components they share
               mainScreensGroup(),
-              // the kit's parts that load later, in one file: the tabs need a handful of them at once
-              { name: 'kit', test: /[\\/]node_modules[\\/]vant[\\/]/ },
             ],
           },
         },

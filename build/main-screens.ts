@@ -4,27 +4,61 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 export const MAIN_SCREENS = 'main-screens'
 
 const MAIN_SCREEN = /[\\/]src[\\/]pages[\\/]/
-// the kit's barrel imports every part, so any part would look reached: the kit has its own group
-const KIT = /[\\/]node_modules[\\/]@?vant[\\/]/
+const KIT_BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_PART = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]index\.mjs$/
 
-/** The part of the module graph the grouping reads: who imports a module statically. */
+/** The part of the module graph the grouping reads: who imports a module statically, and its code. */
 export interface ImporterGraph {
-  getModuleInfo(id: string): { importers: readonly string[] } | null
+  getModuleInfo(id: string): {
+    importers: readonly string[]
+    dynamicImporters?: readonly string[]
+    code?: string | null
+  } | null
+}
+
+/** A main-package screen: loaded by the route table, not a piece that another screen loads lazily. */
+function isMainScreen(id: string, graph: ImporterGraph): boolean {
+  if (!MAIN_SCREEN.test(id)) return false
+  return !!graph.getModuleInfo(id)?.dynamicImporters?.some((by) => !MAIN_SCREEN.test(by))
+}
+
+/** The kit parts a module takes from the kit's barrel: `import { Tabs, showImagePreview } from 'vant'`. */
+function kitPartsNamed(code: string): Set<string> {
+  const names = [...code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']vant["']/g)].flatMap((m) =>
+    m[1].split(',').map((s) => s.trim().split(/\s+as\s+/)[0]),
+  )
+  return new Set(
+    names.map((name) =>
+      name
+        .replace(/^show(?=[A-Z])/, '')
+        .replace(/[A-Z]/g, (c, i: number) => `${i ? '-' : ''}${c.toLowerCase()}`),
+    ),
+  )
 }
 
 /**
  * Whether a module is a main-package screen's own or imported statically, at any depth, by one of them.
- * A module that only a dynamic import reaches stays out: it loads when it is asked for.
+ * A module that only a dynamic import reaches stays out: it loads when it is asked for. The kit's barrel
+ * imports every part, so through it only the parts that an importer names count as reached.
  */
 export function reachedFromMainScreens(id: string, graph: ImporterGraph): boolean {
-  const seen = new Set([id])
-  const queue = [id]
-  for (let at = queue.shift(); at !== undefined; at = queue.shift()) {
-    if (MAIN_SCREEN.test(at)) return true
+  // a step is a module and, past the barrel, the kit part it was reached for
+  const seen = new Set<string>()
+  const queue: [string, string | null][] = [[id, null]]
+  for (let step = queue.shift(); step !== undefined; step = queue.shift()) {
+    const [at, part] = step
+    if (isMainScreen(at, graph)) return true
+    const nextPart = KIT_BARREL.test(at) ? part : (KIT_PART.exec(at)?.[1] ?? null)
     for (const importer of graph.getModuleInfo(at)?.importers ?? []) {
-      if (seen.has(importer)) continue
-      seen.add(importer)
-      queue.push(importer)
+      if (
+        KIT_BARREL.test(at) &&
+        !(part && kitPartsNamed(graph.getModuleInfo(importer)?.code ?? '').has(part))
+      )
+        continue
+      const key = `${importer}|${nextPart}`
+      if (seen.has(key)) continue
+      seen.add(key)
+      queue.push([importer, nextPart])
     }
   }
   return false
@@ -32,14 +66,14 @@ export function reachedFromMainScreens(id: string, graph: ImporterGraph): boolea
 
 /**
  * A code-splitting group for the main package's screens: the tabs and the login share most of their
- * parts, and as one lazy chunk they arrive in one request instead of thirty small ones.
+ * parts (the kit's among them), and as one lazy chunk they arrive in one request instead of thirty.
  */
 export function mainScreensGroup() {
   const answers = new Map<string, boolean>()
   return {
     debugName: MAIN_SCREENS,
     name(id: string, graph: ImporterGraph): string | null {
-      if (!answers.has(id)) answers.set(id, !KIT.test(id) && reachedFromMainScreens(id, graph))
+      if (!answers.has(id)) answers.set(id, reachedFromMainScreens(id, graph))
       return answers.get(id) ? MAIN_SCREENS : null
     },
   }

@@ -2,45 +2,79 @@ import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
 import { mainScreensGroup, preloadMainScreens, reachedFromMainScreens } from '../build/main-screens'
 
-/** Static importers of each module; a dynamic import is simply no edge. */
-const IMPORTERS: Record<string, string[]> = {
-  '/app/src/pages/practice/practice.vue': ['/app/src/config/routes.ts'],
-  '/app/src/components/rich-html/rich-html.vue': ['/app/src/pages/practice/practice.vue'],
-  '/app/node_modules/htmlparser2/dist/index.js': ['/app/src/components/rich-html/rich-html.vue'],
-  // a cycle below a screen
-  '/app/src/hooks/a.ts': ['/app/src/hooks/b.ts'],
-  '/app/src/hooks/b.ts': ['/app/src/hooks/a.ts', '/app/src/pages/practice/practice.vue'],
-  // a cycle that no screen reaches
-  '/app/src/hooks/c.ts': ['/app/src/hooks/d.ts'],
-  '/app/src/hooks/d.ts': ['/app/src/hooks/c.ts', '/app/src/pages_subpkg_course/detail/detail.vue'],
-  '/app/src/pages_subpkg_course/detail/detail.vue': [],
-  '/app/node_modules/hls.js/dist/hls.mjs': ['/app/src/pages_subpkg_course/detail/detail.vue'],
-  '/app/src/config/routes.ts': ['/app/src/main.ts'],
-  '/app/src/main.ts': [],
-  '/app/node_modules/vant/es/calendar/index.mjs': ['/app/node_modules/vant/es/index.mjs'],
-  '/app/node_modules/vant/es/index.mjs': ['/app/src/pages/practice/practice.vue'],
+interface Module {
+  importers: string[]
+  dynamicImporters?: string[]
+  code?: string
 }
-const graph = { getModuleInfo: (id: string) => (id in IMPORTERS ? { importers: IMPORTERS[id] } : null) }
+
+const ROUTES = '/app/src/config/routes.ts'
+const PRACTICE = '/app/src/pages/practice/practice.vue'
+const MODULES: Record<string, Module> = {
+  [PRACTICE]: {
+    importers: [],
+    dynamicImporters: [ROUTES],
+    code: "import { Tabs, showImagePreview } from 'vant'",
+  },
+  '/app/src/components/rich-html/rich-html.vue': { importers: [PRACTICE] },
+  '/app/node_modules/htmlparser2/dist/index.js': {
+    importers: ['/app/src/components/rich-html/rich-html.vue'],
+  },
+  // a cycle below a screen
+  '/app/src/hooks/a.ts': { importers: ['/app/src/hooks/b.ts'] },
+  '/app/src/hooks/b.ts': { importers: ['/app/src/hooks/a.ts', PRACTICE] },
+  // a cycle that no main screen reaches
+  '/app/src/hooks/c.ts': { importers: ['/app/src/hooks/d.ts'] },
+  '/app/src/hooks/d.ts': {
+    importers: ['/app/src/hooks/c.ts', '/app/src/pages_subpkg_course/detail/detail.vue'],
+  },
+  '/app/src/pages_subpkg_course/detail/detail.vue': { importers: [], dynamicImporters: [ROUTES] },
+  '/app/node_modules/hls.js/dist/hls.mjs': { importers: ['/app/src/pages_subpkg_course/detail/detail.vue'] },
+  [ROUTES]: { importers: ['/app/src/main.ts'] },
+  '/app/src/main.ts': { importers: [] },
+  // a picker the tab opens lazily, and what only it imports
+  '/app/src/pages/practice/widget/picker.vue': { importers: [], dynamicImporters: [PRACTICE] },
+  '/app/src/pages/practice/widget/picker-rows.ts': {
+    importers: ['/app/src/pages/practice/widget/picker.vue'],
+  },
+  // the kit's barrel imports every part; the tab names two of them
+  '/app/node_modules/vant/es/index.mjs': {
+    importers: [PRACTICE, '/app/src/pages_subpkg_course/detail/detail.vue'],
+  },
+  '/app/node_modules/vant/es/tabs/index.mjs': { importers: ['/app/node_modules/vant/es/index.mjs'] },
+  '/app/node_modules/vant/es/tabs/Tabs.mjs': { importers: ['/app/node_modules/vant/es/tabs/index.mjs'] },
+  '/app/node_modules/vant/es/sticky/index.mjs': {
+    importers: ['/app/node_modules/vant/es/index.mjs', '/app/node_modules/vant/es/tabs/Tabs.mjs'],
+  },
+  '/app/node_modules/vant/es/image-preview/index.mjs': { importers: ['/app/node_modules/vant/es/index.mjs'] },
+  '/app/node_modules/vant/es/calendar/index.mjs': { importers: ['/app/node_modules/vant/es/index.mjs'] },
+}
+const graph = { getModuleInfo: (id: string) => MODULES[id] ?? null }
 
 describe('the main screens chunk', () => {
   it.each([
-    ['/app/src/pages/practice/practice.vue', true],
+    [PRACTICE, true],
     ['/app/node_modules/htmlparser2/dist/index.js', true],
     ['/app/src/hooks/a.ts', true],
     ['/app/src/hooks/c.ts', false],
     ['/app/node_modules/hls.js/dist/hls.mjs', false],
     ['/app/src/main.ts', false],
     ['/app/src/unknown.ts', false],
+    ['/app/src/pages/practice/widget/picker.vue', false],
+    ['/app/src/pages/practice/widget/picker-rows.ts', false],
+    ['/app/node_modules/vant/es/tabs/Tabs.mjs', true],
+    // through a part the tab names, though the barrel's own edge does not count
+    ['/app/node_modules/vant/es/sticky/index.mjs', true],
+    ['/app/node_modules/vant/es/image-preview/index.mjs', true],
+    ['/app/node_modules/vant/es/calendar/index.mjs', false],
   ])('%s is reached from a main screen: %s', (id, reached) => {
     expect(reachedFromMainScreens(id, graph)).toBe(reached)
   })
 
-  it('leaves the kit to its own group, though its barrel makes every part look reached', () => {
+  it('names the chunk of what is reached and leaves the rest to the bundler', () => {
     const group = mainScreensGroup()
-    expect(reachedFromMainScreens('/app/node_modules/vant/es/calendar/index.mjs', graph)).toBe(true)
+    expect(group.name('/app/node_modules/vant/es/tabs/Tabs.mjs', graph)).toBe('main-screens')
     expect(group.name('/app/node_modules/vant/es/calendar/index.mjs', graph)).toBeNull()
-    expect(group.name('/app/node_modules/htmlparser2/dist/index.js', graph)).toBe('main-screens')
-    expect(group.name('/app/node_modules/hls.js/dist/hls.mjs', graph)).toBeNull()
   })
 })
 
