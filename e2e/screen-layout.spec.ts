@@ -44,10 +44,14 @@ const OPENER_ONLY = new Set([
 ])
 
 /** Faults that another change in flight mends: the check stays as strict, the test is marked to fail until then. */
-const KNOWN: Record<string, string> = {
-  'pages_subpkg_practice/practice-simulated/subpage/practice-simulated-chat-paper':
-    'the turned exam terminal draws its side panel under the status bar',
-}
+const KNOWN: Record<string, string> = {}
+
+/**
+ * The exam terminal's screens, also measured on a phone held sideways: where the browser holds the
+ * landscape lock they are drawn upright, and the status bar (an Android phone keeps it) lies above them.
+ */
+const TERMINAL = ROUTES.filter((r) => r.includes('/practice-simulated-chat-'))
+const SIDEWAYS = { width: 844, height: 390 }
 
 /** The phone's own safe-area insets, so CSS env() sees the same notch the app is told about. */
 async function setInsets(page: Page, phone: Phone) {
@@ -100,9 +104,13 @@ function measure(statusBar: number): Faults {
     return range.getBoundingClientRect()
   }
 
+  // a bar across the top; a turned screen's bar runs down its side, and its words must clear the status bar too
   const bars = [
     ...screen.querySelectorAll('.system-nav-bar, .base-navbar, .exam-nav-bar, .van-nav-bar, header'),
-  ].filter((el) => shown(el) && el.getBoundingClientRect().top <= 1)
+  ].filter((el) => {
+    const box = el.getBoundingClientRect()
+    return shown(el) && box.top <= 1 && box.width >= box.height
+  })
   let barBottom = statusBar
   for (const bar of bars) {
     const box = bar.getBoundingClientRect()
@@ -151,31 +159,41 @@ function measure(statusBar: number): Faults {
   return faults
 }
 
+async function measureScreen(page: Page, phone: Phone, route: string, shot: string) {
+  await setInsets(page, phone)
+  const query = QUERIES[route]
+  await openLoggedIn(page, `/${route}${query ? `?${query}` : ''}`, phone)
+  await page.waitForLoadState('networkidle')
+  // a video window that keeps loading never rests: it is measured as it stands after the wait
+  await waitForRest(page).catch(() => undefined)
+  await page.screenshot({ path: `${SHOTS}${shot}/${route.replaceAll('/', '~')}.png` })
+  // polled: a screen that routes on by itself (a login that goes through) is measured once it has
+  const measured = () => page.evaluate(measure, PHONES[phone].top).catch(() => 'between documents')
+  await expect.poll(measured, { timeout: 3000 }).toEqual({
+    bars: [],
+    above: [],
+    pictures: [],
+    sideways: [],
+  })
+}
+
 for (const phone of Object.keys(PHONES) as Phone[]) {
   test.describe(`every screen at the ${phone}`, () => {
     test.use({ deviceScaleFactor: 1 })
     for (const route of ROUTES.filter((r) => !OPENER_ONLY.has(r))) {
       test(route, async ({ page }) => {
         test.fail(route in KNOWN, KNOWN[route])
-        await setInsets(page, phone)
-        const query = QUERIES[route]
-        await openLoggedIn(page, `/${route}${query ? `?${query}` : ''}`, phone)
-        await page.waitForLoadState('networkidle')
-        // a video window that keeps loading never rests: it is measured as it stands after the wait
-        await waitForRest(page).catch(() => undefined)
-        await page.screenshot({
-          path: `${SHOTS}${phone}/${route.replaceAll('/', '~')}.png`,
-        })
-        // polled: a screen that routes on by itself (a login that goes through) is measured once it has
-        const measured = () => page.evaluate(measure, PHONES[phone].top).catch(() => 'between documents')
-        await expect.poll(measured, { timeout: 3000 }).toEqual({
-          bars: [],
-          above: [],
-          pictures: [],
-          sideways: [],
-        })
+        await measureScreen(page, phone, route, phone)
       })
     }
+  })
+
+  test.describe(`the exam terminal upright at the ${phone} held sideways`, () => {
+    test.use({ deviceScaleFactor: 1, viewport: SIDEWAYS })
+    for (const route of TERMINAL)
+      test(route, async ({ page }) => {
+        await measureScreen(page, phone, route, `${phone}-sideways`)
+      })
   })
 }
 

@@ -6,6 +6,14 @@ export interface ChatPadding {
   paddingX: number
 }
 
+/** The app's status-bar inset, the same every title bar clears. */
+export const STATUS_BAR_INSET = 'var(--qalora-status-bar-height, env(safe-area-inset-top))'
+
+/** A terminal screen clears the status bar on the phone's top edge: its left side once turned by 90°. */
+export function statusBarSide(rotated: boolean) {
+  return rotated ? { paddingLeft: STATUS_BAR_INSET } : { paddingTop: STATUS_BAR_INSET }
+}
+
 const px = (values: number[]) => values.map((v) => `${v}px`).join(' ')
 
 /** The insets as a landscape screen sees them; insets still in portrait terms are turned. */

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { isOk } from '@/apis/refusal'
 import { onLoad } from '@/platform/router'
 import { getUserIdentity } from '../api/exam-requests'
 
@@ -7,7 +8,7 @@ export function useVipStatus(checkOnLoad = true) {
 
   async function checkVipStatus(): Promise<void> {
     const res = await getUserIdentity().catch(() => null)
-    isVip.value = res?.success ? res.result === true : false
+    isVip.value = isOk(res) ? res.result === true : false
   }
 
   if (checkOnLoad) onLoad(() => void checkVipStatus())

@@ -1,4 +1,4 @@
-import { tellRefusal } from '@/apis/refusal'
+import { isOk, tellRefusal } from '@/apis/refusal'
 import { globalUi } from '@/utils/global-ui'
 import type { ExamPaper } from './exam-paper'
 import { NO_PAPER } from './exam-failures'
@@ -62,7 +62,7 @@ export function enterExam(paper: ExamPaper, event: ExamEntryEvent, p: ExamEntryP
       paper.setMode('local')
       void paper
         .getExamAnalysis(String(p.examRecordId ?? ''))
-        .then((res) => res?.success && paper.removeRightQuestion())
+        .then((res) => isOk(res) && paper.removeRightQuestion())
       return null
     case 'estimate-score':
       paper.setMode('analysis')

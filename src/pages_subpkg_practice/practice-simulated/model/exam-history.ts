@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/apis/http'
+import { isOk } from '@/apis/refusal'
 import { EXAM_ROUTES } from './exam-routes'
 import type { AnswerScene, ExamHistoryItem, ExamHistoryPage } from './exam-types'
 
@@ -82,7 +83,7 @@ export class ExamHistoryList {
     }
     try {
       const res = await fetchPage(tab.scene, this.nextPage).catch(() => null)
-      if (!res?.success) return onFailure()
+      if (!isOk(res)) return onFailure()
       const fresh = (res.result?.records ?? []).map((r) => toHistoryRecord(r, tab.key))
       const kept = refresh ? this.records.filter((r) => r.type !== tab.key) : this.records
       this.records = [...kept, ...fresh]

@@ -118,26 +118,26 @@ export class ExamPaper {
 
   async startChatExam(examSubjectId: string): Promise<PaperAnswer> {
     const res = await this.startAnswer(examSubjectId)
-    if (res?.success) this.questionIdGroups = res.result?.questionsMap ?? null
+    if (isOk(res)) this.questionIdGroups = res.result?.questionsMap ?? null
     return res
   }
 
   async reTakeChatExam(recordId: string): Promise<PaperAnswer> {
     const res = await this.reTakeExam(recordId)
-    if (res?.success) this.questionIdGroups = res.result?.questionsMap ?? null
+    if (isOk(res)) this.questionIdGroups = res.result?.questionsMap ?? null
     return res
   }
 
   async startEstimateScore(examSubjectId: string): Promise<PaperAnswer> {
     this.isEstimate = true
     const res = await this.startAnswer(examSubjectId)
-    if (res?.success) this.changeQuestion(0)
+    if (isOk(res)) this.changeQuestion(0)
     return res
   }
 
   async getExamAnalysis(recordId: string): Promise<PaperAnswer> {
     const res = this.parseIfSuccess(await fetchExamAnalysis(recordId))
-    if (res?.success) this.changeQuestion(0)
+    if (isOk(res)) this.changeQuestion(0)
     return res
   }
 
@@ -280,13 +280,13 @@ export class ExamPaper {
 
   async reStartExam(): Promise<PaperAnswer> {
     const res = this.examRecordId ? await submitExamPaper(this.examRecordId, true) : NOT_LOADED
-    if (res?.success && res.result) this.parseExamData(res.result, res.code)
+    if (isOk(res) && res.result) this.parseExamData(res.result, res.code)
     else if (res) globalUi.toast(refusalText(res, NO_PAPER))
     return res
   }
 
   private parseIfSuccess(res: PaperAnswer): PaperAnswer {
-    if (res?.success && res.result) this.parseExamData(res.result, res.code)
+    if (isOk(res) && res.result) this.parseExamData(res.result, res.code)
     return res
   }
 
