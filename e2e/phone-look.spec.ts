@@ -134,6 +134,8 @@ for (const device of DEVICES) {
         '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-intro',
         '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-report',
         '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-normal',
+        '/pages_subpkg_practice/widget/multiple-dels',
+        '/pages_subpkg_profile/editUser/editUser',
       ]) {
         await openLoggedIn(page, route, device)
         await page.reload()

@@ -93,6 +93,16 @@ describe('profile details and the field editor', () => {
     expect(seen).toHaveLength(0)
   })
 
+  it.each([
+    ['no item', ''],
+    ['a broken item', '?item=%7Bbroken'],
+  ])('%s: the empty state, no bare input', async (_, query) => {
+    await mountScreen(`/pages_subpkg_profile/editUser/editUser${query}`, { before: loginAsChen })
+    await flushPromises()
+    expect(document.querySelector('.van-empty')?.textContent).toContain('暂无内容')
+    expect(document.querySelector('.edit-user input')).toBeNull()
+  })
+
   it('one tick saves once while the request runs', async () => {
     await mountScreen(`/pages_subpkg_profile/editUser/editUser?item=${item(NICKNAME)}`, {
       before: loginAsChen,

@@ -43,6 +43,17 @@ describe('multiple-dels', () => {
     expect(broken.screen.findAll('.multiple-dels__row')).toHaveLength(0)
   })
 
+  it.each([
+    ['no loadData', ''],
+    ['malformed loadData', '{not json'],
+    ['an empty bank list', '[]'],
+  ])('%s: the empty state, with no choice or clear button over nothing', async (_, loadData) => {
+    const { screen } = await open(loadData)
+    expect(screen.find('.van-empty').text()).toContain('暂无内容')
+    expect(screen.find('.multiple-dels__all').exists()).toBe(false)
+    expect(screen.find('.multiple-dels__clear').exists()).toBe(false)
+  })
+
   it('"全选" follows the choice and clears it when turned off', async () => {
     const { boxes, all, allOn } = await open()
     await boxes()[0].trigger('click')
