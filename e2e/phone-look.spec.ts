@@ -136,6 +136,7 @@ for (const device of DEVICES) {
         '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-normal',
         '/pages_subpkg_practice/widget/multiple-dels',
         '/pages_subpkg_profile/editUser/editUser',
+        '/pages_subpkg_practice/Information/biz/new-buy',
       ]) {
         await openLoggedIn(page, route, device)
         await page.reload()

@@ -11,6 +11,7 @@ import { payState, resetPayState } from '@/components/ql-payment/data/pay'
 import { $on } from '@/platform/bus'
 import { getCurrentPages } from '@/platform/router'
 import { mountScreen } from '@/platform/testing'
+import { globalUi } from '@/utils/global-ui'
 import {
   activeMaterialCategory,
   materialAssets,
@@ -445,6 +446,19 @@ describe('checkout', () => {
       },
     )
     expect(toast()).toBe('订单信息有误，请返回重试')
+    expect(payState.payRedirectPath).toBe('/pages/practice/practice')
+    expect(document.querySelector('.new-buy')).toBeNull()
+  })
+
+  it('opened without its checkout data: the empty state, no price and no error toast', async () => {
+    payState.payRedirectPath = '/pages_subpkg_practice/Information/biz/new-detail?id=earlier'
+    const told = vi.spyOn(globalUi, 'toast')
+    await mountScreen('/pages_subpkg_practice/Information/biz/new-buy', { before: loginAsChen })
+    await flushPromises()
+    expect(document.querySelector('.van-empty')?.textContent).toContain('暂无内容')
+    expect(document.querySelector('.new-buy')).toBeNull()
+    expect(told).not.toHaveBeenCalled()
+    told.mockRestore()
     expect(payState.payRedirectPath).toBe('/pages/practice/practice')
   })
 })
