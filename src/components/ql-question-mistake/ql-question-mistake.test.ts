@@ -76,6 +76,17 @@ describe('ql-question-mistake', () => {
     expect($('.ql-question-mistake')).not.toBeNull()
   })
 
+  it('names every picture it previews, also after a removal', async () => {
+    await openReport('题干缺字')
+    await choosePictures('a.png', 'b.png', 'c.png')
+    document.querySelectorAll<HTMLElement>('.van-uploader__preview-delete')[0].click()
+    await settle()
+    const alts = [...document.querySelectorAll('.van-uploader__preview-image img')].map((i) =>
+      i.getAttribute('alt'),
+    )
+    expect(alts).toEqual(['已选图片1', '已选图片2'])
+  })
+
   it('keeps "提交" disabled for a blank description and sends type "1" without pictures', async () => {
     const onSave = await openReport('  ')
     expect(submitButton().disabled).toBe(true)
