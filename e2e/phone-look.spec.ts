@@ -133,6 +133,7 @@ for (const device of DEVICES) {
         '/pages_subpkg_profile/goods/biz/goods-details',
         '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-intro',
         '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-report',
+        '/pages_subpkg_practice/practice-simulated/subpage/practice-simulated-normal',
       ]) {
         await openLoggedIn(page, route, device)
         await page.reload()

@@ -97,6 +97,24 @@ describe.each([
     expect(text()).toContain(emptyToast)
   })
 
+  it.each([
+    ['refusal', { message: '' }],
+    ['server-error', {}],
+    ['network-error', {}],
+  ] as const)('a first overview answered "%s" is told as a failure with a retry', async (state, o) => {
+    for (const s of [errorOverview, favoriteOverview]) s.banks = []
+    server.use(endpointState(`/api/${kind}/*`, state, { ...o, once: true }))
+    const route = kind === 'error' ? 'practice-error/practice-error' : 'practice-favorite/practice-favorite'
+    const { screen } = await mountScreen(`/pages_subpkg_practice/${route}`, { before: () => seedLoggedIn() })
+    await flushPromises()
+    expect(screen.text()).toContain('重新加载')
+    expect(screen.text()).not.toContain('暂无内容')
+    server.use(http.get(api(`/api/${kind}/*`), () => ok(OVERVIEW)))
+    await screen.find('.load-failed__retry').trigger('click')
+    await vi.waitFor(() => expect(screen.text()).toContain('章节练习'))
+    expect(screen.text()).not.toContain('重新加载')
+  })
+
   it('a type list refused without text toasts a fallback and offers no start', async () => {
     const screen = await open(kind)
     server.use(endpointState(`/api/${kind}/questions/*`, 'refusal', { message: '' }))

@@ -22,10 +22,12 @@ export interface CollectionOverview {
   banks: CollectionBank[]
   /** "" for the user's own collection */
   packageId: string
+  /** the last load failed: with no banks shown, that is a failure, not an empty collection */
+  failed: boolean
 }
 
 const overview = (label: string): CollectionOverview =>
-  reactive({ counters: counters(label), banks: [], packageId: '' })
+  reactive({ counters: counters(label), banks: [], packageId: '', failed: false })
 
 export const errorOverview = overview('错题')
 export const favoriteOverview = overview('收藏')
@@ -77,8 +79,10 @@ async function load(kind: CollectionKind, state: CollectionOverview, forErrorsOr
       ? await getPackageOverview(kind, subjectId, state.packageId, user.userCourseActiveQId ?? '')
       : await getMineOverview(kind, subjectId)
   } catch {
+    state.failed = true
     return // the request client has told the user
   }
+  state.failed = !isOk(res)
   if (!isOk(res)) return tellRefusal(res, '加载失败，请重试')
   apply(state, res.result ?? {}, forErrorsOrFavourites, forErrorsOrFavourites)
 }

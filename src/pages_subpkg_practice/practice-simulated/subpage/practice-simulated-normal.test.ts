@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { endpointState } from '~mock/control'
 import { examDetailOf, examRecordById } from '~mock/handlers/exam'
 import { $emit } from '@/platform/bus'
-import { handleBackKey } from '@/platform/router'
+import { handleBackKey, navigateTo } from '@/platform/router'
 import * as log from '@/platform/log'
 import { createChannelPair } from '@/platform/router/event-channel'
 import { EXAM_ROUTES, withQuery } from '../model/exam-routes'
@@ -147,6 +147,17 @@ describe('normal exam screen', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('opened without its way in (a reload, a link): the empty state, no clock, no paper, no "交卷"', async () => {
+    const { wrapper } = await openExamList()
+    await navigateTo({ url: NORMAL })
+    await flushPromises()
+    const screen = topScreen(wrapper)
+    expect(screen.find('.van-empty').text()).toContain('暂无内容')
+    expect(screen.find('.exam-function-bar').exists()).toBe(false)
+    expect(screen.find('.exam-progress-bar').exists()).toBe(false)
+    expect(screen.text()).not.toContain('交卷')
   })
 
   it('take-analysis: read-only with the analysis bar; back leaves at once', async () => {
