@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { api, ok } from '~mock/envelope'
@@ -137,8 +137,7 @@ describe('coin ledger', () => {
   it('explains the coins in three lines', async () => {
     const { screen } = await open()
     await screen.find('.base-navbar__right').trigger('click')
-    // the HTML renderer loads with the first opening
-    await vi.waitFor(() => expect(document.querySelector('.signin-tips')).not.toBeNull())
+    await flushPromises()
     const text = document.querySelector('.signin-tips')?.textContent ?? ''
     expect(text).toContain('1. 金币来源：签到任务、金币任务、好友点击你的分享链接等奖励。')
     expect(text).toContain('3. 金币有效期为1年，请及时使用。')
