@@ -50,13 +50,15 @@ test('a chapter plays lesson by lesson in the window over the player area, repor
     expect(Math.abs(area[k] - win[k])).toBeLessThanOrEqual(1)
   await expect.poll(() => seconds(reports), { timeout: 8000 }).toEqual([0, 5])
 
-  // the second lesson resumes at its recorded second 4: a start from 0 would not reach it in the wait,
-  // and it has played on no further than the time since the tap
-  const tapped = Date.now()
+  // the second lesson resumes at its recorded second 4. The first lesson plays on past 6 until the new
+  // source takes over, and a start from 0 would not reach second 4 within the wait.
   await screen.locator('.course-toc-panel__row').nth(1).locator('.course-card__play').click()
   await expect(screen.locator('.course-play-detail__title')).toHaveText('02 量效关系与效能')
-  await expect.poll(() => currentTime(page), { timeout: 3900 }).toBeGreaterThanOrEqual(4)
-  expect(await currentTime(page)).toBeLessThan(4 + (Date.now() - tapped) / 1000 + 0.5)
+  const atResumePoint = async () => {
+    const t = await currentTime(page)
+    return t >= 4 && t < 5.5
+  }
+  await expect.poll(atResumePoint, { timeout: 3900 }).toBe(true)
   await expect(video(page)).toHaveCount(1)
 
   await page.goBack()
