@@ -6,7 +6,10 @@ import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { checkBackendEnv } from './build/backend-env.ts'
 import { kitIconFontFile } from './build/kit-icon-font.ts'
-import { mainScreensGroup, preloadMainScreens } from './build/main-screens.ts'
+import { shellWebHalves } from './build/shell-web-halves.ts'
+import { splashFirst } from './build/splash-first.ts'
+import { mainScreensGroup } from './build/main-screens.ts'
+import { preloadStartArea } from './build/start-preload.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
@@ -22,6 +25,9 @@ const SUBPACKAGES = [
   'pages_subpkg_profile',
   'pages_subpkg_course',
 ]
+
+/** The app's entry screen and the login a first start goes on to (the route table's and the login's own). */
+const START_SCREENS = { entry: 'pages/practice/practice', firstStart: 'pages/login/login' }
 
 /** Vite lets the shell's variables win over the .env files; so does the check. */
 function pickVite(all: NodeJS.ProcessEnv): Record<string, string> {
@@ -39,7 +45,7 @@ export default defineConfig(({ mode }) => {
   const fake = !env.VITE_APP_BASE_URL
   return {
     base: './',
-    plugins: [vue(), kitIconFontFile(fontCache), preloadMainScreens()],
+    plugins: [vue(), kitIconFontFile(fontCache), shellWebHalves(), preloadStartArea(START_SCREENS), splashFirst()],
     resolve: { alias: { '@': src, '~mock': mock } },
     css: { postcss: { plugins: [postcssRpx()] } },
     define: {
@@ -65,7 +71,7 @@ export default defineConfig(({ mode }) => {
               // what the entry runs before any screen, in two files: the framework and the kit, then the app
               { name: 'framework', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 2 },
               { name: 'app', tags: ['$initial'], priority: 1 },
-              // the main package's screens, with the kit parts and components they share
+              // the main package's screens by area, with the kit parts and components they use
               mainScreensGroup(),
             ],
           },

@@ -1,9 +1,9 @@
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
-
-/** The chunk that holds every screen of the main package and what they import. */
-export const MAIN_SCREENS = 'main-screens'
+/** Each area of the main package is a chunk named after it; what several areas use is one more. */
+const MAIN_CHUNK_PREFIX = 'main-'
+export const MAIN_SHARED = 'main-shared'
 
 const MAIN_SCREEN = /[\\/]src[\\/]pages[\\/]/
+const MAIN_AREA = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
 const KIT_BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_PART = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]index\.mjs$/
 
@@ -36,18 +36,27 @@ function kitPartsNamed(code: string): Set<string> {
   )
 }
 
+/** The area of a main screen: the folder below src/pages that holds it ("practice", "login"). */
+export function areaOf(id: string): string | null {
+  return MAIN_AREA.exec(id)?.[1] ?? null
+}
+
 /**
- * Whether a module is a main-package screen's own or imported statically, at any depth, by one of them.
- * A module that only a dynamic import reaches stays out: it loads when it is asked for. The kit's barrel
- * imports every part, so through it only the parts that an importer names count as reached.
+ * The areas whose main screens import a module statically, at any depth. A module that only a dynamic
+ * import reaches belongs to none: it loads when it is asked for. The kit's barrel imports every part, so
+ * through it only the parts that an importer names count as reached.
  */
-export function reachedFromMainScreens(id: string, graph: ImporterGraph): boolean {
+export function areasReaching(id: string, graph: ImporterGraph): Set<string> {
+  const areas = new Set<string>()
   // a step is a module and, past the barrel, the kit part it was reached for
   const seen = new Set<string>()
   const queue: [string, string | null][] = [[id, null]]
   for (let step = queue.shift(); step !== undefined; step = queue.shift()) {
     const [at, part] = step
-    if (isMainScreen(at, graph)) return true
+    if (isMainScreen(at, graph)) {
+      areas.add(areaOf(at) as string)
+      continue
+    }
     const nextPart = KIT_BARREL.test(at) ? part : (KIT_PART.exec(at)?.[1] ?? null)
     for (const importer of graph.getModuleInfo(at)?.importers ?? []) {
       if (
@@ -61,59 +70,29 @@ export function reachedFromMainScreens(id: string, graph: ImporterGraph): boolea
       queue.push([importer, nextPart])
     }
   }
-  return false
+  return areas
+}
+
+/** The chunk of a main-package area's screens. */
+export function areaChunk(area: string): string {
+  return `${MAIN_CHUNK_PREFIX}${area}`
 }
 
 /**
- * A code-splitting group for the main package's screens: the tabs and the login share most of their
- * parts (the kit's among them), and as one lazy chunk they arrive in one request instead of thirty.
+ * A code-splitting group for the main package's screens: each area (a tab, the login) is one chunk with
+ * the parts only it uses, so that the first screen brings no other tab's code; what two areas share is
+ * one more chunk. A first screen thus arrives in two requests instead of thirty.
  */
 export function mainScreensGroup() {
-  const answers = new Map<string, boolean>()
+  const answers = new Map<string, string | null>()
   return {
-    debugName: MAIN_SCREENS,
+    debugName: 'main-screens',
     name(id: string, graph: ImporterGraph): string | null {
-      if (!answers.has(id)) answers.set(id, reachedFromMainScreens(id, graph))
-      return answers.get(id) ? MAIN_SCREENS : null
-    },
-  }
-}
-
-function link(attrs: { rel: string; as?: string; href: string }): HtmlTagDescriptor {
-  return { tag: 'link', attrs: { ...attrs, crossorigin: '', href: `./${attrs.href}` }, injectTo: 'head' }
-}
-
-/**
- * Index.html asks for the main screens' chunk, the lazy chunks it imports and their styles next to the
- * entry, so that the first tab's code arrives with the app's instead of after the app has run. The links
- * match the ones the loader adds later (crossorigin), so the browser serves those from what it has.
- */
-export function preloadMainScreens(): Plugin {
-  return {
-    name: 'qalora:preload-main-screens',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle ?? {}
-        const chunks = new Map<string, Rollup.OutputChunk>()
-        const add = (chunk: Rollup.OutputChunk) => {
-          // the entry's own files are in the page already
-          if (chunks.has(chunk.fileName) || html.includes(chunk.fileName)) return
-          chunks.set(chunk.fileName, chunk)
-          for (const file of chunk.imports) {
-            const dep = bundle[file]
-            if (dep?.type === 'chunk') add(dep)
-          }
-        }
-        const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === MAIN_SCREENS)
-        if (start?.type === 'chunk') add(start)
-        const css = [...chunks.values()].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
-        return [
-          ...css.map((file) => link({ rel: 'preload', as: 'style', href: file })),
-          ...[...chunks.keys()].map((file) => link({ rel: 'modulepreload', href: file })),
-        ]
-      },
+      if (!answers.has(id)) {
+        const areas = [...areasReaching(id, graph)]
+        answers.set(id, areas.length > 1 ? MAIN_SHARED : areas.length ? areaChunk(areas[0]) : null)
+      }
+      return answers.get(id) ?? null
     },
   }
 }

@@ -16,6 +16,7 @@ async function mountApp(userAgent: string) {
   setDeviceOverride({ userAgent })
   history.replaceState(null, '', '/#/pages/login/login')
   setupRouter(appRouterOptions)
+  document.body.insertAdjacentHTML('beforeend', '<div id="splash">Qalora教育</div>')
   const wrapper = mount(App, { global: { plugins: [createAppPinia()] }, attachTo: document.body })
   await flushPromises()
   return wrapper
@@ -33,6 +34,8 @@ describe('App root', () => {
     const w = await mountApp(ANDROID)
     unmount = () => w.unmount()
     expect(w.find('.privacy-prompt').exists()).toBe(true)
+    // the launch screen would hide the prompt
+    expect(document.getElementById('splash')).toBeNull()
     expect(onAppLaunch).not.toHaveBeenCalled()
     expect(getCurrentPages()).toEqual([])
 
@@ -52,6 +55,8 @@ describe('App root', () => {
     expect(w.find('.privacy-prompt').exists()).toBe(false)
     expect(onAppLaunch).toHaveBeenCalledOnce()
     await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1), { timeout: 15000 })
+    await vi.waitFor(() => expect(document.getElementById('splash')).toBeNull())
+    expect(document.querySelector('.page-host')).not.toBeNull()
     setAppActive(false)
     setAppActive(false)
     setAppActive(true)

@@ -73,6 +73,35 @@ describe('system information', () => {
     expect(document.querySelectorAll('[data-probe]')).toHaveLength(0)
   })
 
+  it('reads the insets once for a run of readings, and afresh after it or a resize', async () => {
+    const real = window.getComputedStyle
+    let top = '20px'
+    const read = vi.spyOn(window, 'getComputedStyle').mockImplementation((el) => {
+      const style = real(el)
+      return (el as HTMLElement).dataset.probe === 'safe-area' ? { ...style, paddingTop: top } : style
+    })
+    const probes = () => read.mock.calls.filter(([el]) => (el as HTMLElement).dataset.probe).length
+    expect([getSystemInfoSync().statusBarHeight, getSystemInfoSync().statusBarHeight]).toEqual([20, 20])
+    expect(probes()).toBe(1)
+    top = '47px'
+    await Promise.resolve()
+    expect(getSystemInfoSync().statusBarHeight).toBe(47)
+    top = '0px'
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync().statusBarHeight).toBe(0)
+    expect(probes()).toBe(3)
+  })
+
+  it('takes the window size from its resize events, never reading the window while a screen draws', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(600)
+    getSystemInfoSync()
+    rpxToPx(100)
+    expect(width).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync().windowWidth).toBe(600)
+    expect(rpxToPx(375)).toBe(300)
+  })
+
   it('gives 0 insets where the browser knows no safe area', () => {
     expect(getSystemInfoSync().safeAreaInsets).toEqual({ top: 0, bottom: 0, left: 0, right: 0 })
   })

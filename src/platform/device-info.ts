@@ -54,6 +54,41 @@ export const DEVICE_PRESETS: Record<string, DeviceOverride> = {
 
 let deviceOverride: DeviceOverride | null = presetFromUrl()
 
+let measuredInsets: SafeAreaInsets | null = null
+
+/**
+ * The browser tells the insets only to CSS, so a hidden probe reads env(); 0 where unsupported. Each
+ * reading makes the browser work out the styles of the page, and a screen being drawn asks dozens of
+ * times in one go: one reading serves the task that made it.
+ */
+function measureSafeArea(): SafeAreaInsets {
+  if (!measuredInsets) {
+    measuredInsets = readSafeArea()
+    queueMicrotask(forgetSafeArea)
+  }
+  return measuredInsets
+}
+
+function forgetSafeArea(): void {
+  measuredInsets = null
+}
+
+/**
+ * The window's size, read when the window tells it changed: reading it while a screen is being drawn
+ * makes the browser lay the whole page out there and then, once per reading.
+ */
+const windowSize = { width: 0, height: 0 }
+
+function measureWindow(): void {
+  windowSize.width = window.innerWidth
+  windowSize.height = window.innerHeight
+  forgetSafeArea()
+}
+
+measureWindow()
+// a turned phone also moves its notch, and resize listeners run before the frame's callbacks
+window.addEventListener('resize', measureWindow)
+
 /**
  * Pretend to be another device until called with null, which brings back the real one. Tests call it
  * (tests/setup.ts clears it after each case); the dev mode sets it from `?device=iphone|android`.
@@ -62,6 +97,7 @@ let deviceOverride: DeviceOverride | null = presetFromUrl()
  */
 export function setDeviceOverride(o: DeviceOverride | null): void {
   deviceOverride = o
+  measureWindow()
 }
 
 export function getSystemInfoSync(): SystemInfo {
@@ -75,8 +111,8 @@ export function getSystemInfoSync(): SystemInfo {
     safeAreaInsets: insets,
     screenWidth: screen.width,
     screenHeight: screen.height,
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    windowWidth: windowSize.width,
+    windowHeight: windowSize.height,
     pixelRatio: window.devicePixelRatio || 1,
     appVersion: APP_VERSION,
     ...fields,
@@ -104,7 +140,7 @@ export async function getAppInfo(): Promise<{ version: string; versionCode: numb
  * as if 375 px wide, except that exactly 750 units always span the real width.
  */
 export function rpxToPx(units: number): number {
-  const width = deviceOverride?.windowWidth ?? window.innerWidth
+  const width = deviceOverride?.windowWidth ?? windowSize.width
   if (units === 750) return width
   return (units * (width > 750 ? 375 : width)) / 750
 }
@@ -143,8 +179,7 @@ function nativePlatform(): SystemInfo['platform'] {
   return p === 'ios' || p === 'android' ? p : 'web'
 }
 
-/** The browser tells the insets only to CSS, so a hidden probe reads env(); 0 where unsupported. */
-function measureSafeArea(): SafeAreaInsets {
+function readSafeArea(): SafeAreaInsets {
   const probe = document.createElement('div')
   probe.dataset.probe = 'safe-area'
   probe.style.cssText =

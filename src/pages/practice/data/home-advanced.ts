@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { isOk, refusalText } from '@/apis/refusal'
-import sortBy from 'lodash-es/sortBy'
 import { logger } from '@/platform/log'
 import { errorText } from '@/platform/errors'
 import { showToast } from '@/platform/ui'
@@ -43,12 +42,19 @@ export async function loadBankTabs(subjectId: string | null | undefined): Promis
       toast(refusalText(res, FAILED))
       return false
     }
-    bankTabs.value = sortBy(res.result ?? [], (b) => Number(b.sort)).map(toTab)
+    bankTabs.value = bySort(res.result ?? []).map(toTab)
     return true
   } catch (e) {
     logger.error('请求失败:', errorText(e))
     return false
   }
+}
+
+/** Banks in their `sort` order; one without a number goes last, and ties keep the answer's order. */
+function bySort(banks: BankRecord[]): BankRecord[] {
+  const key = (b: BankRecord) => (Number.isFinite(Number(b.sort)) ? Number(b.sort) : Infinity)
+  // two banks without a number give NaN, which sorting takes as a tie
+  return [...banks].sort((a, b) => key(a) - key(b))
 }
 
 /** A node without an id is known by its 1-based place in its list. */
