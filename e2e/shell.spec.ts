@@ -2,6 +2,11 @@ import { expect, test, type Page } from './support/screen-checks'
 import { ANDROID_USER_AGENT } from './phone'
 import { startLoggedIn } from './logged-in'
 
+/** The fake back-end's steering in the page, as far as these journeys use it. */
+interface FakeBackend {
+  qaloraFake: { state(path: string, state: 'slow', options: { delayMs: number }): void }
+}
+
 const LIST = 'pages_subpkg_practice/practice-advanced-list/practice-advanced-list'
 
 /** A user who has logged in before and chosen a subject, so the app opens on its tabs. */
@@ -86,7 +91,9 @@ test.describe('the app shell', () => {
 
     // the exam date comes well after the tab is drawn, and after the tap stops excusing shifts
     await page.evaluate(() =>
-      window.qaloraFake!.state('/api/notice/getUserSettingRule', 'slow', { delayMs: 1500 }),
+      (globalThis as unknown as FakeBackend).qaloraFake.state('/api/notice/getUserSettingRule', 'slow', {
+        delayMs: 1500,
+      }),
     )
     const tapped = await page.evaluate(() => performance.now())
     await page.locator('.tab-bar').getByRole('tab', { name: '我的' }).click()
