@@ -1,5 +1,11 @@
 import { expect, test, type Page } from './support/screen-checks'
 import { ANDROID_USER_AGENT } from './phone'
+import { startLoggedIn } from './logged-in'
+
+/** The fake back-end's steering in the page, as far as these journeys use it. */
+interface FakeBackend {
+  qaloraFake: { state(path: string, state: 'slow', options: { delayMs: number }): void }
+}
 
 const LIST = 'pages_subpkg_practice/practice-advanced-list/practice-advanced-list'
 
@@ -43,6 +49,58 @@ test.describe('the app shell', () => {
     await page.locator('.tab-bar').getByRole('tab', { name: '我的' }).click()
     await expect(screenInView(page)).toHaveAttribute('data-route', 'pages/profile/profile')
     await expect(selectedTab(page)).toHaveText('我的')
+  })
+
+  test('the question-bank and mine tabs keep their blocks in place while late answers come in', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as Window & { layoutShifts?: { at: number; value: number; moved: string[] }[] }
+      w.layoutShifts = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & {
+          value: number
+          hadRecentInput: boolean
+          sources: { node?: Node }[]
+        })[])
+          if (!e.hadRecentInput)
+            w.layoutShifts!.push({
+              at: e.startTime,
+              value: e.value,
+              moved: e.sources.map((s) => (s.node instanceof Element ? s.node.className : '')),
+            })
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    /** The shifts since `from` (page time), once the frames drawn so far have been reported. */
+    const shiftsSince = (from: number) =>
+      page.evaluate(async (t) => {
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+        await new Promise((done) => setTimeout(done))
+        const w = window as Window & { layoutShifts?: { at: number; value: number; moved: string[] }[] }
+        const shifts = w.layoutShifts!.filter((s) => s.at >= t)
+        return { sum: shifts.reduce((a, s) => a + s.value, 0), moved: shifts.flatMap((s) => s.moved) }
+      }, from)
+
+    // with his phone number the user block is as high as its text, so a taller exam line would push
+    await startLoggedIn(page)
+    // the day's figures and the chapters answer 500 ms after the tab shows, the books at once
+    await expect(page.locator('.home-practice__people')).toContainText('人今日已练习')
+    await expect(page.locator('.home-advanced-conent .chapter')).toHaveCount(4)
+    await expect(page.locator('.home-book')).toBeVisible()
+    expect((await shiftsSince(0)).sum).toBeLessThan(0.02)
+
+    // the exam date comes well after the tab is drawn, and after the tap stops excusing shifts
+    await page.evaluate(() =>
+      (globalThis as unknown as FakeBackend).qaloraFake.state('/api/notice/getUserSettingRule', 'slow', {
+        delayMs: 1500,
+      }),
+    )
+    const tapped = await page.evaluate(() => performance.now())
+    await page.locator('.tab-bar').getByRole('tab', { name: '我的' }).click()
+    await expect(page.locator('.user-info__exam')).toContainText('距考试还有')
+    const mine = await shiftsSince(tapped)
+    expect(mine.moved).not.toContainEqual(expect.stringMatching(/coin-learn|function-list/))
+    expect(mine.sum).toBeLessThan(0.02)
   })
 
   test('a pushed screen goes back with the browser back button', async ({ page }) => {

@@ -5,6 +5,7 @@
 import { errorMessages, NO_CODE } from '@/apis/error-messages'
 import { isOk, tellRefusal } from '@/apis/refusal'
 import { getConfigValue } from '@/apis/shared'
+import { prefetchHtmlParser } from '@/components/rich-html/html-parser'
 import { isTabRoute, loginTypeJump } from '@/pages/login/data/loginFun'
 import { $emit } from '@/platform/bus'
 import { errorText } from '@/platform/errors'
@@ -133,6 +134,7 @@ export function onAppLaunch(): void {
   saveSafeArea()
   void checkReviewMode()
   void finishOpenPurchases()
+  prefetchHtmlParser()
   // set at once, so that a screen's start rule mounting meanwhile waits for the verdict
   beginLaunchNetworkCheck(
     getSystemInfo().then(({ brand }) => {

@@ -7,6 +7,7 @@ import { resetBus } from '@/platform/bus'
 import { resetSimulation } from '@/platform/services/simulated'
 import { resetSystemOverrides } from '@/platform/system'
 import { resetLaunchNetwork } from '@/utils/launch-network'
+import { loadHtmlParser } from '@/components/rich-html/html-parser'
 
 // popups render into a host under the body; component tests read them in place, and the tests of the
 // host itself turn this off with `global: { stubs: { teleport: false } }`
@@ -26,6 +27,11 @@ vi.waitFor = ((callback, options) =>
     typeof options === 'number' ? options : { timeout: 5_000, ...options },
   )) as typeof vi.waitFor
 
+// screens render their rich content in the tick they mount, as on a page where the parser has arrived;
+// the wait for it has its own tests
+beforeAll(async () => {
+  if (!(await loadHtmlParser())) throw new Error('the HTML parser did not load')
+})
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   server.resetHandlers()

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { Parser } from 'htmlparser2'
 import { logger } from '@/platform/log'
 import RichHtml from './rich-html.vue'
@@ -187,5 +187,111 @@ describe('rich-html failure', () => {
     expect(wrapper.html()).toContain('<u>A</u>')
     await wrapper.setProps({ nodes: '<p>B</p>' })
     expect(wrapper.text()).toBe('B')
+  })
+})
+
+describe('the parser loads on the first markup', () => {
+  afterEach(() => {
+    vi.doUnmock('./parse-html')
+    vi.resetModules()
+  })
+
+  /**
+   * A page just opened: fresh modules, the parser not loaded yet. Each load of the parser module waits
+   * for `arrive()` and then gives what `answer` says (the real module unless told otherwise).
+   */
+  async function freshPage() {
+    vi.resetModules()
+    const waiting: (() => void)[] = []
+    const loading: Promise<unknown>[] = []
+    let answer: () => Promise<unknown> = () => vi.importActual('./parse-html')
+    const loads = vi.fn(() => {
+      const load = new Promise<void>((resolve) => waiting.push(resolve)).then(() => answer())
+      loading.push(load)
+      return load
+    })
+    vi.doMock('./parse-html', loads)
+    const { default: Fresh } = await import('./rich-html.vue')
+    return {
+      loads,
+      // the page's own logger: the fresh modules do not share the one imported above
+      logger: (await import('@/platform/log')).logger,
+      show: (nodes: string) => mount(Fresh, { props: { nodes } }),
+      failNext(error: Error) {
+        const real = answer
+        answer = () => {
+          answer = real
+          return Promise.reject(error)
+        }
+      },
+      /** Lets the loads asked for arrive (or fail), and the screen take them in. */
+      async arrive() {
+        // the import reaches the module only after it has resolved its address
+        await vi.waitFor(() => expect(waiting).not.toHaveLength(0))
+        waiting.splice(0).forEach((resolve) => resolve())
+        await Promise.allSettled(loading.splice(0))
+        await flushPromises()
+      },
+    }
+  }
+
+  it('shows plain text in the tick it mounts, without loading the parser', async () => {
+    const page = await freshPage()
+    const wrapper = page.show('确定要结束练习吗?')
+    expect(wrapper.text()).toBe('确定要结束练习吗?')
+    await flushPromises()
+    expect(page.loads).not.toHaveBeenCalled()
+  })
+
+  it('shows markup once the parser arrives, loaded once for every rich-html of the page', async () => {
+    const page = await freshPage()
+    const stem = page.show('<p>题干</p>')
+    const analysis = page.show('<p>解析</p>')
+    await flushPromises()
+    expect(stem.find('.rich-html').element.innerHTML).toBe('')
+    await page.arrive()
+    expect(stem.find('.rich-html').element.innerHTML).toBe('<p>题干</p>')
+    expect(analysis.text()).toBe('解析')
+    // what the parser gives still goes through the sanitiser
+    await stem.setProps({ nodes: '<p onclick="alert(1)">新题干</p><script>alert(1)</script>' })
+    expect(stem.find('.rich-html').element.innerHTML).toBe('<p>新题干</p>')
+    expect(page.loads).toHaveBeenCalledTimes(1)
+  })
+
+  it('logs a failed load and tries again on the next markup', async () => {
+    const page = await freshPage()
+    const warn = vi.spyOn(page.logger, 'warn').mockImplementation(() => {})
+    page.failNext(new Error('chunk unreachable'))
+    const stem = page.show('<p>一</p>')
+    await page.arrive()
+    expect(stem.text()).toBe('')
+    expect(warn).toHaveBeenCalledWith('html parser did not load', expect.any(String))
+    const next = page.show('<p>二</p>')
+    await page.arrive()
+    expect(page.loads).toHaveBeenCalledTimes(2)
+    // the first one's content was kept and shows with the parser's arrival
+    expect([stem.text(), next.text()]).toEqual(['一', '二'])
+  })
+
+  it('a practice question opened cold shows its options at once and its stem when the parser arrives', async () => {
+    const page = await freshPage()
+    const { logInPracticeUser } = await import('@/pages_subpkg_practice/practice-core/model/test-support')
+    const { loadedPaper, mountSwiper } =
+      await import('@/pages_subpkg_practice/practice-core/widget/question-views.fixture')
+    logInPracticeUser()
+    const swiper = await mountSwiper(loadedPaper({ count: 3, stopAt: 1 }))
+    const question = swiper.page(1)
+    const stem = () => question.find('.practice-question-detail__stem').text()
+    expect(question.findAll('.practice-question-detail__text').map((o) => o.text())).toEqual([
+      '口服给药',
+      '静脉注射',
+      '舌下给药',
+      '吸入给药',
+      '经皮给药',
+    ])
+    expect(stem()).toBe('')
+    await page.arrive()
+    expect(stem()).toBe('1.药物的首过效应主要发生于下列哪种给药途径？')
+    swiper.wrapper.unmount()
   })
 })

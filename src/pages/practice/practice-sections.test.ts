@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { endpointState } from '~mock/control'
 import { api, ok } from '~mock/envelope'
 import { server } from '~mock/node'
 import { recordSentRequests } from '@/apis/sent-requests.fixture'
@@ -99,6 +100,28 @@ describe('daily card and invitation', () => {
     await vi.waitFor(() => expect(top().route).toBe('pages_subpkg_practice/practice-daily/practice-daily'))
     expect(top().options).toEqual({ sceneType: '2', subSpecialtyId: SUBJECT_ONE.id, title: SUBJECT_ONE.name })
   })
+
+  it.each([
+    ['answer', null, '321人今日已练习', 1],
+    ['failure', 'network-error', '0人今日已练习', 0],
+  ] as const)(
+    'holds a placeholder in the row of people until the first %s, then its count and avatars',
+    async (_, state, text, avatars) => {
+      joinStatus(1)
+      if (state) server.use(endpointState('/api/bank/getDailyPractice/*', state))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const { screen } = await mountScreen(TAB, { before: () => seedLoggedIn() })
+      const people = () => screen.find('.home-practice__people')
+      // no made-up 0 before the answer, and the row keeps its height while it waits
+      expect(people().find('.home-practice__placeholder').exists()).toBe(true)
+      expect(people().text()).toBe('')
+      await vi.advanceTimersByTimeAsync(500)
+      await flushPromises()
+      expect(people().find('.home-practice__placeholder').exists()).toBe(false)
+      expect(people().text()).toBe(text)
+      expect(people().findAll('.home-practice__avatar')).toHaveLength(avatars)
+    },
+  )
 
   it('drops an answer for a subject that is no longer active', async () => {
     server.use(
