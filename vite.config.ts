@@ -7,7 +7,6 @@ import { postcssRpx } from './build/postcss-rpx.ts'
 import { checkBackendEnv } from './build/backend-env.ts'
 import { kitIconFontFile } from './build/kit-icon-font.ts'
 import { shellWebHalves } from './build/shell-web-halves.ts'
-import { splashFirst } from './build/splash-first.ts'
 import { mainScreensGroup } from './build/main-screens.ts'
 import { preloadStartArea } from './build/start-preload.ts'
 
@@ -45,7 +44,7 @@ export default defineConfig(({ mode }) => {
   const fake = !env.VITE_APP_BASE_URL
   return {
     base: './',
-    plugins: [vue(), kitIconFontFile(fontCache), shellWebHalves(), preloadStartArea(START_SCREENS), splashFirst()],
+    plugins: [vue(), kitIconFontFile(fontCache), shellWebHalves(), preloadStartArea(START_SCREENS)],
     resolve: { alias: { '@': src, '~mock': mock } },
     css: { postcss: { plugins: [postcssRpx()] } },
     define: {

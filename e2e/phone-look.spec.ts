@@ -190,6 +190,8 @@ test('dark practice: the home-indicator strip and the knowledge-point card are d
   await page.locator('.practice-analysis-text__knowledge-name').first().click()
   const card = page.locator('.knowledge-point-detail__card')
   await expect(card).toBeVisible()
+  // measured where the card rests, not on its way up
+  await expect(page.locator('.van-popup-slide-bottom-enter-active')).toHaveCount(0)
   const box = (await card.boundingBox())!
   expect(await filtered(page, box.x + box.width / 2, box.y + box.height / 2)).toBe(true)
 })

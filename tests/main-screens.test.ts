@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { mainScreensGroup, preloadMainScreens, reachedFromMainScreens } from '../build/main-screens'
+import { areasReaching, mainScreensGroup } from '../build/main-screens'
+import { preloadStartArea, startFiles } from '../build/start-preload'
 
 interface Module {
   importers: string[]
@@ -10,13 +11,16 @@ interface Module {
 
 const ROUTES = '/app/src/config/routes.ts'
 const PRACTICE = '/app/src/pages/practice/practice.vue'
+const LOGIN = '/app/src/pages/login/login.vue'
 const MODULES: Record<string, Module> = {
   [PRACTICE]: {
     importers: [],
     dynamicImporters: [ROUTES],
     code: "import { Tabs, showImagePreview } from 'vant'",
   },
-  '/app/src/components/rich-html/rich-html.vue': { importers: [PRACTICE] },
+  [LOGIN]: { importers: [], dynamicImporters: [ROUTES] },
+  '/app/src/components/rich-html/rich-html.vue': { importers: [PRACTICE, LOGIN] },
+  '/app/src/pages/practice/biz/home-book.vue': { importers: [PRACTICE] },
   '/app/node_modules/htmlparser2/dist/index.js': {
     importers: ['/app/src/components/rich-html/rich-html.vue'],
   },
@@ -51,29 +55,32 @@ const MODULES: Record<string, Module> = {
 }
 const graph = { getModuleInfo: (id: string) => MODULES[id] ?? null }
 
-describe('the main screens chunk', () => {
+describe('the main screens by area', () => {
   it.each([
-    [PRACTICE, true],
-    ['/app/node_modules/htmlparser2/dist/index.js', true],
-    ['/app/src/hooks/a.ts', true],
-    ['/app/src/hooks/c.ts', false],
-    ['/app/node_modules/hls.js/dist/hls.mjs', false],
-    ['/app/src/main.ts', false],
-    ['/app/src/unknown.ts', false],
-    ['/app/src/pages/practice/widget/picker.vue', false],
-    ['/app/src/pages/practice/widget/picker-rows.ts', false],
-    ['/app/node_modules/vant/es/tabs/Tabs.mjs', true],
+    [PRACTICE, ['practice']],
+    ['/app/src/pages/practice/biz/home-book.vue', ['practice']],
+    ['/app/src/components/rich-html/rich-html.vue', ['practice', 'login']],
+    ['/app/node_modules/htmlparser2/dist/index.js', ['practice', 'login']],
+    ['/app/src/hooks/a.ts', ['practice']],
+    ['/app/src/hooks/c.ts', []],
+    ['/app/node_modules/hls.js/dist/hls.mjs', []],
+    ['/app/src/main.ts', []],
+    ['/app/src/unknown.ts', []],
+    ['/app/src/pages/practice/widget/picker.vue', []],
+    ['/app/src/pages/practice/widget/picker-rows.ts', []],
+    ['/app/node_modules/vant/es/tabs/Tabs.mjs', ['practice']],
     // through a part the tab names, though the barrel's own edge does not count
-    ['/app/node_modules/vant/es/sticky/index.mjs', true],
-    ['/app/node_modules/vant/es/image-preview/index.mjs', true],
-    ['/app/node_modules/vant/es/calendar/index.mjs', false],
-  ])('%s is reached from a main screen: %s', (id, reached) => {
-    expect(reachedFromMainScreens(id, graph)).toBe(reached)
+    ['/app/node_modules/vant/es/sticky/index.mjs', ['practice']],
+    ['/app/node_modules/vant/es/image-preview/index.mjs', ['practice']],
+    ['/app/node_modules/vant/es/calendar/index.mjs', []],
+  ])('%s is reached from the main screens of %j', (id, areas) => {
+    expect([...areasReaching(id, graph)]).toEqual(areas)
   })
 
-  it('names the chunk of what is reached and leaves the rest to the bundler', () => {
+  it("names an area's own modules after it, what areas share one chunk, and leaves the rest to the bundler", () => {
     const group = mainScreensGroup()
-    expect(group.name('/app/node_modules/vant/es/tabs/Tabs.mjs', graph)).toBe('main-screens')
+    expect(group.name('/app/node_modules/vant/es/tabs/Tabs.mjs', graph)).toBe('main-practice')
+    expect(group.name('/app/src/components/rich-html/rich-html.vue', graph)).toBe('main-shared')
     expect(group.name('/app/node_modules/vant/es/calendar/index.mjs', graph)).toBeNull()
   })
 })
@@ -90,40 +97,79 @@ function chunk(fileName: string, name: string, imports: string[], css: string[] 
 
 describe('the page', () => {
   const html = '<script type="module" src="./assets/index.js"></script><link href="./assets/framework.js">'
-  const handle = (bundle: Record<string, Rollup.OutputChunk>) => {
-    const hook = preloadMainScreens().transformIndexHtml as {
-      handler: (html: string, ctx: { bundle?: Record<string, Rollup.OutputChunk> }) => unknown
-    }
-    return hook.handler(html, { bundle })
-  }
+  const START = { entry: 'pages/practice/practice', firstStart: 'pages/login/login' }
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', 'index', ['assets/framework.js']),
+      chunk('assets/framework.js', 'framework', []),
+      chunk(
+        'assets/practice.js',
+        'main-practice',
+        ['assets/framework.js', 'assets/shared.js'],
+        ['assets/p.css'],
+      ),
+      chunk('assets/login.js', 'main-login', ['assets/shared.js']),
+      chunk('assets/course.js', 'main-course', ['assets/shared.js', 'assets/popper.js'], ['assets/c.css']),
+      chunk('assets/shared.js', 'main-shared', ['assets/framework.js'], ['assets/s.css']),
+      chunk('assets/popper.js', 'popper', ['assets/shared.js']),
+      chunk('assets/calendar.js', 'calendar', ['assets/shared.js']),
+    ].map((c) => [c.fileName, c]),
+  )
 
-  it('asks for the main screens, the lazy chunks they import and their styles, not for the entry again', () => {
-    const bundle = Object.fromEntries(
-      [
-        chunk('assets/index.js', 'index', ['assets/framework.js']),
-        chunk('assets/framework.js', 'framework', []),
-        chunk(
-          'assets/main-screens.js',
-          'main-screens',
-          ['assets/framework.js', 'assets/kit.js'],
-          ['assets/ms.css'],
-        ),
-        chunk('assets/kit.js', 'kit', ['assets/framework.js', 'assets/popper.js'], ['assets/kit.css']),
-        chunk('assets/popper.js', 'popper', ['assets/kit.js']),
-        chunk('assets/calendar.js', 'calendar', ['assets/kit.js']),
-      ].map((c) => [c.fileName, c]),
-    )
-    const links = (handle(bundle) as { attrs: Record<string, string> }[]).map((t) => t.attrs)
-    expect(links).toEqual([
-      { rel: 'preload', as: 'style', crossorigin: '', href: './assets/ms.css' },
-      { rel: 'preload', as: 'style', crossorigin: '', href: './assets/kit.css' },
-      { rel: 'modulepreload', crossorigin: '', href: './assets/main-screens.js' },
-      { rel: 'modulepreload', crossorigin: '', href: './assets/kit.js' },
-      { rel: 'modulepreload', crossorigin: '', href: './assets/popper.js' },
+  it("asks for an area's chunk, the chunks it imports and their styles, never the entry's files again", () => {
+    const files = startFiles(bundle, html, START)
+    expect(files['pages/course']).toEqual([
+      './assets/c.css',
+      './assets/s.css',
+      './assets/course.js',
+      './assets/shared.js',
+      './assets/popper.js',
+    ])
+    expect(Object.keys(files).sort()).toEqual(['', 'pages/course', 'pages/login', 'pages/practice'])
+  })
+
+  it('without an address asks for the entry and the login a first start goes on to', () => {
+    expect(startFiles(bundle, html, START)['']).toEqual([
+      './assets/p.css',
+      './assets/s.css',
+      './assets/practice.js',
+      './assets/shared.js',
+      './assets/login.js',
     ])
   })
 
-  it('adds nothing to a build without the chunk', () => {
-    expect(handle({ 'assets/index.js': chunk('assets/index.js', 'index', []) })).toEqual([])
+  it.each([
+    ['#/pages/course/course', ['./assets/c.css', './assets/s.css', './assets/course.js']],
+    ['#/pages/login/login?from=expired', ['./assets/s.css', './assets/login.js', './assets/shared.js']],
+    ['', ['./assets/p.css', './assets/s.css', './assets/practice.js']],
+    ['#/', ['./assets/p.css', './assets/s.css', './assets/practice.js']],
+    // a sub-package's screen: the app asks for it itself
+    ['#/pages_subpkg_course/detail/detail', []],
+  ])('the page at %j asks for its files as the loader will, styles as styles', (hash, some) => {
+    const hook = preloadStartArea(START).transformIndexHtml as {
+      handler: (html: string, ctx: { bundle?: typeof bundle }) => { children: string }[]
+    }
+    const [script] = hook.handler(html, { bundle })
+    document.head.querySelectorAll('link').forEach((l) => l.remove())
+    history.replaceState(null, '', `/${hash}`)
+    new Function(script.children)()
+    const links = [...document.head.querySelectorAll('link')]
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(expect.arrayContaining(some))
+    if (!some.length) expect(links).toEqual([])
+    for (const l of links) {
+      expect(l.crossOrigin).toBe('')
+      expect([l.rel, l.getAttribute('as')]).toEqual(
+        l.href.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', null],
+      )
+    }
+  })
+
+  it('adds nothing to a build without main screens', () => {
+    const hook = preloadStartArea(START).transformIndexHtml as {
+      handler: (html: string, ctx: { bundle?: typeof bundle }) => unknown
+    }
+    expect(
+      hook.handler(html, { bundle: { 'assets/index.js': chunk('assets/index.js', 'index', []) } }),
+    ).toEqual([])
   })
 })
