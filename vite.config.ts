@@ -7,8 +7,7 @@ import { postcssRpx } from './build/postcss-rpx.ts'
 import { checkBackendEnv } from './build/backend-env.ts'
 import { kitIconFontFile } from './build/kit-icon-font.ts'
 import { shellWebHalves } from './build/shell-web-halves.ts'
-import { mainScreensGroup } from './build/main-screens.ts'
-import { preloadStartArea } from './build/start-preload.ts'
+import { mainScreensGroup, preloadStartArea, START_SCREENS } from './build/main-screens.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
@@ -24,9 +23,6 @@ const SUBPACKAGES = [
   'pages_subpkg_profile',
   'pages_subpkg_course',
 ]
-
-/** The app's entry screen and the login a first start goes on to (the route table's and the login's own). */
-const START_SCREENS = { entry: 'pages/practice/practice', firstStart: 'pages/login/login' }
 
 /** Vite lets the shell's variables win over the .env files; so does the check. */
 function pickVite(all: NodeJS.ProcessEnv): Record<string, string> {

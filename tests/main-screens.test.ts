@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { areasReaching, mainScreensGroup } from '../build/main-screens'
-import { preloadStartArea, startFiles } from '../build/start-preload'
+import { appRecord } from '@/config/app-record'
+import { LOGIN_ROUTE } from '@/pages/login/data/login-type-jump'
+import {
+  areasReaching,
+  mainScreensGroup,
+  preloadStartArea,
+  START_SCREENS,
+  startFiles,
+} from '../build/main-screens'
 
 interface Module {
   importers: string[]
@@ -128,6 +135,10 @@ describe('the page', () => {
     expect(Object.keys(files).sort()).toEqual(['', 'pages/course', 'pages/login', 'pages/practice'])
   })
 
+  it("knows the app's entry and login screens", () => {
+    expect(START_SCREENS).toEqual({ entry: appRecord.entry, firstStart: LOGIN_ROUTE.slice(1) })
+  })
+
   it('without an address asks for the entry and the login a first start goes on to', () => {
     expect(startFiles(bundle, html, START)['']).toEqual([
       './assets/p.css',
@@ -146,7 +157,7 @@ describe('the page', () => {
     // a sub-package's screen: the app asks for it itself
     ['#/pages_subpkg_course/detail/detail', []],
   ])('the page at %j asks for its files as the loader will, styles as styles', (hash, some) => {
-    const hook = preloadStartArea(START).transformIndexHtml as {
+    const hook = preloadStartArea(START).transformIndexHtml as unknown as {
       handler: (html: string, ctx: { bundle?: typeof bundle }) => { children: string }[]
     }
     const [script] = hook.handler(html, { bundle })
@@ -165,7 +176,7 @@ describe('the page', () => {
   })
 
   it('adds nothing to a build without main screens', () => {
-    const hook = preloadStartArea(START).transformIndexHtml as {
+    const hook = preloadStartArea(START).transformIndexHtml as unknown as {
       handler: (html: string, ctx: { bundle?: typeof bundle }) => unknown
     }
     expect(
