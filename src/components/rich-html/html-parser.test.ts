@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 
 /** The loader of a page just opened, the parser not loaded yet; `loads` counts imports of the parser. */
 async function freshLoader() {
@@ -22,27 +21,17 @@ describe('the idle prefetch of the parser', () => {
     vi.resetModules()
   })
 
-  it('waits for an idle period, with a bound on the wait', async () => {
+  it('waits 3 s after the page has loaded, then for an idle period with a bound on that wait', async () => {
     const idle = vi.fn<(run: () => void, options: { timeout: number }) => number>(() => 1)
     vi.stubGlobal('requestIdleCallback', idle)
     const loader = await freshLoader()
     loader.prefetchHtmlParser()
-    await flushPromises()
-    expect(loader.loads).not.toHaveBeenCalled()
-    expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 5_000 })
-    idle.mock.calls[0][0]()
-    vi.useRealTimers()
-    await arrived(loader)
-    expect(loader.loads).toHaveBeenCalledTimes(1)
-  })
-
-  it('gives the first screen 2 s where the browser has no idle callback', async () => {
-    vi.stubGlobal('requestIdleCallback', undefined)
-    const loader = await freshLoader()
-    loader.prefetchHtmlParser()
-    await vi.advanceTimersByTimeAsync(1_999)
-    expect(loader.loads).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(2_999)
+    expect(idle).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
+    expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 5_000 })
+    expect(loader.loads).not.toHaveBeenCalled()
+    idle.mock.calls[0][0]()
     vi.useRealTimers()
     await arrived(loader)
     // a rich-html that needs it now takes the one already there
@@ -50,7 +39,18 @@ describe('the idle prefetch of the parser', () => {
     expect(loader.loads).toHaveBeenCalledTimes(1)
   })
 
-  it('starts only once the page has loaded its own files', async () => {
+  it('loads after the 3 s where the browser has no idle callback', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const loader = await freshLoader()
+    loader.prefetchHtmlParser()
+    await vi.advanceTimersByTimeAsync(2_999)
+    expect(loader.loads).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await arrived(loader)
+  })
+
+  it("counts the 3 s from the page's load, not from the launch", async () => {
     vi.stubGlobal('requestIdleCallback', undefined)
     vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive')
     const loader = await freshLoader()
@@ -58,7 +58,9 @@ describe('the idle prefetch of the parser', () => {
     await vi.advanceTimersByTimeAsync(10_000)
     expect(loader.loads).not.toHaveBeenCalled()
     window.dispatchEvent(new Event('load'))
-    await vi.advanceTimersByTimeAsync(2_000)
+    await vi.advanceTimersByTimeAsync(2_999)
+    expect(loader.loads).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await arrived(loader)
   })

@@ -9,10 +9,10 @@ export type HtmlToNodes = (typeof import('./parse-html'))['htmlToNodes']
 const parser = shallowRef<HtmlToNodes | null>(null)
 let loading: Promise<HtmlToNodes | null> | null = null
 
-// an idle period comes within this time even on a phone that stays busy
+// the first screen's data and pictures go first: the prefetch waits this long after the page has loaded
+const FIRST_SCREEN_MS = 3_000
+// then for an idle period, which comes within this time even on a phone that stays busy
 const IDLE_TIMEOUT_MS = 5_000
-// where the browser has no idle callback, the first screen is given this long
-const NO_IDLE_DELAY_MS = 2_000
 
 /** The parser once it has arrived, else null; a render that read null renders again on its arrival. */
 export const loadedHtmlParser = (): HtmlToNodes | null => parser.value
@@ -32,15 +32,15 @@ export function loadHtmlParser(): Promise<HtmlToNodes | null> {
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
-  else setTimeout(run, NO_IDLE_DELAY_MS)
+  else run()
 }
 
 /**
- * Loads the parser once the page's own files are in and the app has nothing else to do, so that the
- * first question a user opens finds it there and the first screen never waits behind it.
+ * Loads the parser once the first screen has had its turn and the app has nothing else to do, so that
+ * the first question a user opens finds it there and the first screen never waits behind it.
  */
 export function prefetchHtmlParser(): void {
-  const load = () => whenIdle(() => void loadHtmlParser())
-  if (document.readyState === 'complete') load()
-  else window.addEventListener('load', load, { once: true })
+  const schedule = () => setTimeout(() => whenIdle(() => void loadHtmlParser()), FIRST_SCREEN_MS)
+  if (document.readyState === 'complete') schedule()
+  else window.addEventListener('load', schedule, { once: true })
 }
