@@ -156,16 +156,18 @@ describe('banks and chapters', () => {
     ['arrive', null],
     ['fail', 'network-error'],
   ] as const)(
-    'keeps the room of its chapters until they %s, so the books below do not jump',
+    'keeps the room of its chapters, with placeholder rows, until they %s, so the books below do not jump',
     async (_, state) => {
       if (state) server.use(endpointState('/api/bank/getNodeTree/*', state))
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       const { screen } = await mountScreen(TAB, { before: () => seedLoggedIn() })
       expect(screen.find('.home-advanced').classes()).toContain('is-loading')
+      expect(screen.findAll('.home-advanced__placeholder-row')).toHaveLength(4)
       await vi.advanceTimersByTimeAsync(500)
       await flushPromises()
       await vi.advanceTimersByTimeAsync(0)
       expect(screen.find('.home-advanced').classes()).not.toContain('is-loading')
+      expect(screen.find('.home-advanced__placeholder').exists()).toBe(false)
     },
   )
 
@@ -192,6 +194,16 @@ describe('banks and chapters', () => {
     await flushPromises()
     expect(paths(sent)).toEqual([])
     expect(screen.find('.home-exam-list').text()).toContain('自定义组题')
+  })
+
+  it('a stored custom-paper tab keeps the room the loading section held, so the books stay put', async () => {
+    const { screen } = await openTab(() => {
+      seedLoggedIn()
+      useUserStore().setAdvancedActiveTab('999')
+    })
+    expect(screen.find('.home-advanced .van-tab--active').text()).toBe('我的组卷')
+    expect(screen.find('.home-advanced').classes()).toEqual(['home-advanced', 'is-custom'])
+    expect(screen.find('.home-advanced__custom .home-exam-list').exists()).toBe(true)
   })
 
   it('a refused bank list toasts and keeps the banks shown', async () => {
