@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import type { Plugin, Rollup } from 'vite'
 
 /** Each area of the main package is a chunk named after it; what several areas use is one more. */
 const MAIN_CHUNK_PREFIX = 'main-'
@@ -176,10 +176,12 @@ export function preloadStartArea(start: StartScreens): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx): HtmlTagDescriptor[] {
+      handler(html, ctx): string {
         const files = startFiles(ctx.bundle ?? {}, html, start)
-        if (!Object.values(files).some((f) => f.length)) return []
-        return [{ tag: 'script', children: chooser(files), injectTo: 'head' }]
+        if (!Object.values(files).some((f) => f.length)) return html
+        // ahead of the style sheets: a script after them would wait for them before it could ask
+        const at = html.search(/<link rel="stylesheet"|<\/head>/)
+        return `${html.slice(0, at)}<script>${chooser(files)}</script>\n    ${html.slice(at)}`
       },
     },
   }

@@ -149,6 +149,22 @@ describe('the page', () => {
     ])
   })
 
+  const PAGE =
+    '<head>\n    <script type="module" src="./assets/index.js"></script>\n' +
+    '    <link rel="stylesheet" href="./assets/framework.css">\n  </head>'
+  const transform = (page: string, b: typeof bundle) =>
+    (
+      preloadStartArea(START).transformIndexHtml as unknown as {
+        handler: (html: string, ctx: { bundle?: typeof bundle }) => string
+      }
+    ).handler(page, { bundle: b })
+
+  it('puts its script ahead of the style sheets, which would hold it back', () => {
+    const page = transform(PAGE, bundle)
+    expect(page.indexOf('<script>')).toBeGreaterThan(page.indexOf('index.js'))
+    expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('framework.css'))
+  })
+
   it.each([
     ['#/pages/course/course', ['./assets/c.css', './assets/s.css', './assets/course.js']],
     ['#/pages/login/login?from=expired', ['./assets/s.css', './assets/login.js', './assets/shared.js']],
@@ -157,13 +173,10 @@ describe('the page', () => {
     // a sub-package's screen: the app asks for it itself
     ['#/pages_subpkg_course/detail/detail', []],
   ])('the page at %j asks for its files as the loader will, styles as styles', (hash, some) => {
-    const hook = preloadStartArea(START).transformIndexHtml as unknown as {
-      handler: (html: string, ctx: { bundle?: typeof bundle }) => { children: string }[]
-    }
-    const [script] = hook.handler(html, { bundle })
+    const script = /<script>([^]*?)<\/script>/.exec(transform(PAGE, bundle))![1]
     document.head.querySelectorAll('link').forEach((l) => l.remove())
     history.replaceState(null, '', `/${hash}`)
-    new Function(script.children)()
+    new Function(script)()
     const links = [...document.head.querySelectorAll('link')]
     expect(links.map((l) => l.getAttribute('href'))).toEqual(expect.arrayContaining(some))
     if (!some.length) expect(links).toEqual([])
@@ -175,12 +188,8 @@ describe('the page', () => {
     }
   })
 
-  it('adds nothing to a build without main screens', () => {
-    const hook = preloadStartArea(START).transformIndexHtml as unknown as {
-      handler: (html: string, ctx: { bundle?: typeof bundle }) => unknown
-    }
-    expect(
-      hook.handler(html, { bundle: { 'assets/index.js': chunk('assets/index.js', 'index', []) } }),
-    ).toEqual([])
+  it('leaves a build without main screens as it is', () => {
+    const lone = { 'assets/index.js': chunk('assets/index.js', 'index', []) }
+    expect(transform(PAGE, lone)).toBe(PAGE)
   })
 })
