@@ -51,6 +51,31 @@ test.describe('the app shell', () => {
     await expect(selectedTab(page)).toHaveText('我的')
   })
 
+  test('the launch screen goes with the first screen; a picture placeholder draws without the icon font', async ({
+    page,
+  }) => {
+    await asReturningUser(page)
+    const fonts: string[] = []
+    page.on('request', (r) => void (r.resourceType() === 'font' && fonts.push(r.url())))
+    await page.goto('./')
+    await expect(screenInView(page)).toHaveAttribute('data-route', 'pages/practice/practice')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    // the kit image's placeholder while its picture loads, as the kit draws it
+    const drawn = await page.evaluate(async () => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<div class="van-image" style="width:100px;height:100px"><div class="van-image__loading">' +
+          '<i class="van-badge__wrapper van-icon van-icon-photo van-image__loading-icon"></i></div></div>',
+      )
+      await new Promise(requestAnimationFrame)
+      const icon = document.querySelector<HTMLElement>('.van-image__loading-icon')!
+      return [icon.clientWidth, getComputedStyle(icon, '::before').content, getComputedStyle(icon).maskImage]
+    })
+    expect(drawn).toEqual([32, 'none', expect.stringContaining('data:image/svg+xml')])
+    await page.waitForTimeout(300)
+    expect(fonts).toEqual([])
+  })
+
   test('the question-bank and mine tabs keep their blocks in place while late answers come in', async ({
     page,
   }) => {
