@@ -23,6 +23,8 @@ test('with the subjects failing once, the majors still come, a tap scrolls to it
   await expect(sidebar).toHaveText(['我的考试', '执业药师', '药学职称'])
   await sidebar.filter({ hasText: '药学职称' }).tap()
   const pane = page.locator('.user-tabs__pane.majors')
+  // the pane shows a moment after the tap; hidden, it measures nothing
+  await expect(pane).toBeVisible()
   // as far as its section's offset, or as far as the pane goes
   const wanted = await pane.evaluate((el) => {
     const [first, third] = [...el.querySelectorAll('.major')].map((m) => m.getBoundingClientRect().top)

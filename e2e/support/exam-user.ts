@@ -17,6 +17,8 @@ export async function asExamUser(page: Page): Promise<void> {
           userSelQuestions: [{ id: subject, name: '药学专业知识（一）' }],
           userSelActiveQId: subject,
           userInfo: { realname: '陈志远' },
+          // today's daily-practice invitation counts as seen: shown, it would cover the tab
+          dailyPracticeList: [{ subSpecialtyId: subject, day: new Date().toISOString().slice(0, 10) }],
         }),
       )
     },
