@@ -48,7 +48,12 @@ function areaOf(id: string): string | null {
  * import reaches belongs to none: it loads when it is asked for. The kit's barrel imports every part, so
  * through it only the parts that an importer names count as reached.
  */
-export function areasReaching(id: string, graph: ImporterGraph): Set<string> {
+export function areasReaching(
+  id: string,
+  graph: ImporterGraph,
+  partsNamedBy: (importer: string) => Set<string> = (importer) =>
+    kitPartsNamed(graph.getModuleInfo(importer)?.code ?? ''),
+): Set<string> {
   const areas = new Set<string>()
   // a step is a module and, past the barrel, the kit part it was reached for
   const seen = new Set<string>()
@@ -61,11 +66,7 @@ export function areasReaching(id: string, graph: ImporterGraph): Set<string> {
     }
     const nextPart = KIT_BARREL.test(at) ? part : (KIT_PART.exec(at)?.[1] ?? null)
     for (const importer of graph.getModuleInfo(at)?.importers ?? []) {
-      if (
-        KIT_BARREL.test(at) &&
-        !(part && kitPartsNamed(graph.getModuleInfo(importer)?.code ?? '').has(part))
-      )
-        continue
+      if (KIT_BARREL.test(at) && !(part && partsNamedBy(importer).has(part))) continue
       const key = `${importer}|${nextPart}`
       if (seen.has(key)) continue
       seen.add(key)
@@ -87,11 +88,18 @@ function areaChunk(area: string): string {
  */
 export function mainScreensGroup() {
   const answers = new Map<string, string | null>()
+  // every module's walk passes the kit's barrel and asks each of its importers again
+  const named = new Map<string, Set<string>>()
   return {
     debugName: 'main-screens',
     name(id: string, graph: ImporterGraph): string | null {
       if (!answers.has(id)) {
-        const areas = [...areasReaching(id, graph)]
+        const partsNamedBy = (importer: string) => {
+          if (!named.has(importer))
+            named.set(importer, kitPartsNamed(graph.getModuleInfo(importer)?.code ?? ''))
+          return named.get(importer) as Set<string>
+        }
+        const areas = [...areasReaching(id, graph, partsNamedBy)]
         answers.set(id, areas.length > 1 ? MAIN_SHARED : areas.length ? areaChunk(areas[0]) : null)
       }
       return answers.get(id) ?? null
