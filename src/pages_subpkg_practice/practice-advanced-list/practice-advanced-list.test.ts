@@ -84,6 +84,10 @@ describe('practice-advanced-list', () => {
     ])
     const fills = screen.findAll('.home-slider__fill').map((f) => (f.element as HTMLElement).style.width)
     expect(fills).toEqual(['0%', '33%', '0%'])
+    // the bar's width is given in layout units, which a style binding must convert itself
+    expect((screen.find('.home-slider').element as HTMLElement).style.width).toBe(
+      'calc(100 * var(--rpx, 0.5px))',
+    )
     wrapper.unmount()
 
     requests = 0
