@@ -84,7 +84,7 @@ function areaChunk(area: string): string {
 /**
  * A code-splitting group for the main package's screens: each area (a tab, the login) is one chunk with
  * the parts only it uses, so that the first screen brings no other tab's code; what two areas share is
- * one more chunk. A first screen thus arrives in two requests instead of thirty.
+ * one more chunk. A first screen thus brings two chunks of its own instead of thirty files.
  */
 export function mainScreensGroup() {
   const answers = new Map<string, string | null>()
@@ -121,11 +121,6 @@ export const START_SCREENS: StartScreens = {
 
 type Bundle = Record<string, Rollup.OutputChunk | Rollup.OutputAsset>
 
-/** The area a main-package route lies in: "pages/course/course" → "course"; null elsewhere. */
-function areaOfRoute(route: string): string | null {
-  return /^pages\/([^/]+)\//.exec(route)?.[1] ?? null
-}
-
 /** A chunk's files beyond those the page loads already: itself, its imports and their styles, styles first. */
 function filesOf(chunk: Rollup.OutputChunk, bundle: Bundle, html: string): string[] {
   const chunks = new Map<string, Rollup.OutputChunk>()
@@ -150,7 +145,8 @@ export function startFiles(bundle: Bundle, html: string, start: StartScreens): R
     if (chunk.name === MAIN_SHARED || !chunk.name.startsWith(MAIN_CHUNK_PREFIX)) continue
     byArea[`pages/${chunk.name.slice(MAIN_CHUNK_PREFIX.length)}`] = filesOf(chunk, bundle, html)
   }
-  const areaFiles = (route: string) => byArea[`pages/${areaOfRoute(route)}`] ?? []
+  // "pages/course/course" lies in the area "pages/course"
+  const areaFiles = (route: string) => byArea[route.split('/', 2).join('/')] ?? []
   return { ...byArea, '': [...new Set([...areaFiles(start.entry), ...areaFiles(start.firstStart)])] }
 }
 

@@ -59,7 +59,7 @@ let measuredInsets: SafeAreaInsets | null = null
 /**
  * The browser tells the insets only to CSS, so a hidden probe reads env(); 0 where unsupported. Each
  * reading makes the browser work out the styles of the page, and a screen being drawn asks dozens of
- * times in one go: one reading serves the task that made it.
+ * times in one go: one reading serves until the next microtask, past the render pass that asked.
  */
 function measureSafeArea(): SafeAreaInsets {
   if (!measuredInsets) {
