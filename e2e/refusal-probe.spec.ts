@@ -293,7 +293,10 @@ for (const probe of PROBES) {
         // a fresh page: the fake starts from its seed and the screen from its first load
         await page.evaluate((hash) => (location.hash = hash), HOME)
         await page.reload()
-        await page.waitForFunction(() => 'qaloraFake' in window)
+        // a page the fake's worker does not control yet is reloaded once more by the fake itself
+        await page.waitForFunction(
+          () => 'qaloraFake' in window && navigator.serviceWorker.controller !== null,
+        )
         await page.evaluate(([p, s, o]) => (globalThis as unknown as Steered).qaloraFake.state(p, s, o), [
           probe.path,
           state,
